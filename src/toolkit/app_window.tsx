@@ -1,0 +1,81 @@
+import { useLocales } from 'expo-localization';
+import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
+import { Platform, useColorScheme } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import {
+  type AnyLocalizationsDelegate,
+  type LoadedLocalizations,
+  Locale,
+  loadLocalizations,
+  needsLoad,
+  resolveLocale,
+} from './localizations';
+import { LocalizationsContext } from './localizations_context';
+import { PageStack } from './page_stack';
+import { type ThemeData, type ThemeMode, ThemeContext, selectTheme } from './theme';
+
+export interface AppWindowProps {
+  title: string;
+  theme: ThemeData;
+  darkTheme: ThemeData;
+  themeMode: ThemeMode;
+  localizationsDelegates: readonly AnyLocalizationsDelegate[];
+  supportedLocales: readonly Locale[];
+  home: ReactElement;
+}
+
+function useDeviceLocale(supported: readonly Locale[]): Locale {
+  const device = useLocales();
+  const resolved = resolveLocale(
+    device.map((locale) => new Locale(locale.languageCode ?? '', locale.regionCode ?? '')),
+    supported,
+  );
+  const tag = resolved.toString();
+  // The same locale keeps its identity, so a rebuild does not look like a change.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  return useMemo(() => resolved, [tag]);
+}
+
+function useLocalizations(
+  delegates: readonly AnyLocalizationsDelegate[],
+  locale: Locale,
+): LoadedLocalizations {
+  const [loaded, setLoaded] = useState<LoadedLocalizations>(new Map());
+  const previous = useRef<{ delegates: readonly AnyLocalizationsDelegate[]; locale: Locale }>(null);
+  useEffect(() => {
+    const last = previous.current;
+    previous.current = { delegates, locale };
+    if (!needsLoad(last?.delegates ?? null, delegates, last?.locale ?? null, locale)) return;
+    let current = true;
+    void loadLocalizations(delegates, locale).then((objects) => {
+      if (current) setLoaded(objects);
+    });
+    return () => {
+      current = false;
+    };
+  }, [delegates, locale]);
+  return loaded;
+}
+
+/** The one app window: theme, locale, title and the page stack that starts at `home`. */
+export function AppWindow(props: AppWindowProps): ReactElement {
+  const deviceScheme = useColorScheme();
+  const theme = selectTheme(props.themeMode, deviceScheme, props.theme, props.darkTheme);
+  const locale = useDeviceLocale(props.supportedLocales);
+  const localizations = useLocalizations(props.localizationsDelegates, locale);
+
+  useEffect(() => {
+    if (Platform.OS === 'web') document.title = props.title;
+  }, [props.title]);
+
+  return (
+    <SafeAreaProvider>
+      <ThemeContext.Provider value={theme}>
+        <LocalizationsContext.Provider value={{ locale, objects: localizations }}>
+          <PageStack home={props.home} />
+        </LocalizationsContext.Provider>
+      </ThemeContext.Provider>
+    </SafeAreaProvider>
+  );
+}

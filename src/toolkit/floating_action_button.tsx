@@ -1,0 +1,55 @@
+import type { ReactElement, ReactNode } from 'react';
+import { I18nManager, Platform, Pressable, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+export interface FloatingActionButtonProps {
+  backgroundColor: string;
+  elevation: number;
+  onPress: () => void;
+  accessibilityLabel: string;
+  children: ReactNode;
+}
+
+const SIZE = 56;
+const MARGIN = 16;
+
+/** The regular floating button: a circle at the bottom end corner of its page. */
+export function FloatingActionButton(props: FloatingActionButtonProps): ReactElement {
+  const insets = useSafeAreaInsets();
+  const endInset = I18nManager.isRTL ? insets.left : insets.right;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.accessibilityLabel}
+      onPress={props.onPress}
+      style={[
+        styles.button,
+        shadow(props.elevation),
+        {
+          backgroundColor: props.backgroundColor,
+          bottom: MARGIN + insets.bottom,
+          end: MARGIN + endInset,
+        },
+      ]}
+    >
+      {props.children}
+    </Pressable>
+  );
+}
+
+// Android draws elevation itself; elsewhere a shadow of about the same depth stands in.
+function shadow(elevation: number) {
+  if (Platform.OS === 'android') return { elevation };
+  return { boxShadow: `0px ${elevation / 2}px ${elevation}px rgba(0, 0, 0, 0.3)` };
+}
+
+const styles = StyleSheet.create({
+  button: {
+    position: 'absolute',
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

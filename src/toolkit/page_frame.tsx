@@ -1,0 +1,33 @@
+import { StatusBar } from 'expo-status-bar';
+import type { ReactElement, ReactNode } from 'react';
+import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+
+export interface PageFrameProps {
+  backgroundColor: string;
+  body: ReactNode;
+  floatingActionButton?: ReactNode;
+  /** Whether the status bar's icons sit on a dark page. */
+  darkStatusBarArea?: boolean;
+}
+
+/**
+ * A page: background, body and an optional floating button. The body is kept above the
+ * on-screen keyboard by the keyboard's overlap with this frame, so a window that the system
+ * has already shortened is not shortened twice.
+ */
+export function PageFrame(props: PageFrameProps): ReactElement {
+  return (
+    <View style={[styles.frame, { backgroundColor: props.backgroundColor }]}>
+      <StatusBar style={props.darkStatusBarArea ? 'light' : 'dark'} />
+      <KeyboardAvoidingView behavior="padding" style={styles.body}>
+        {props.body}
+      </KeyboardAvoidingView>
+      {props.floatingActionButton}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, overflow: 'hidden' },
+  body: { flex: 1, minHeight: 0 },
+});

@@ -1,0 +1,27 @@
+import type { ReactElement } from 'react';
+
+import { type WendroWebViewProps, webviewKey } from './wendro_web_view_shared';
+
+export type { WendroWebViewProps } from './wendro_web_view_shared';
+
+/**
+ * The portal's web view in a browser: a frame with scripts on and no sandbox, and no
+ * autoplay granted. A browser frame cannot take the engine settings for zoom, debugging,
+ * progress, swipes through the history, scroll indicators or drag claims, nor ask the app
+ * before it navigates: every navigation inside it simply goes ahead.
+ */
+export function WendroWebView(props: WendroWebViewProps): ReactElement {
+  return (
+    <iframe
+      key={webviewKey(props)}
+      src={props.content}
+      title="Kolvani"
+      style={{
+        border: 0,
+        display: 'block',
+        width: props.width ?? '100%',
+        height: props.height ?? '100%',
+      }}
+    />
+  );
+}

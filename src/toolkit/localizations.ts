@@ -58,22 +58,17 @@ export const basicLocalizations = new StandardLocalizationsDelegate('basic');
 export const iosStyleLocalizations = new StandardLocalizationsDelegate('ios-style');
 
 /**
- * The first supported locale that matches a preferred one in language and country, else in
- * language alone, else the first supported locale.
+ * For the most preferred locale that any supported one serves: the supported locale of the
+ * same language and country, else of the same language. With no match, the first supported.
  */
 export function resolveLocale(preferred: readonly Locale[], supported: readonly Locale[]): Locale {
   const [fallback] = supported;
   if (!fallback) throw new Error('no supported locale');
   for (const wanted of preferred) {
-    const exact = supported.find(
-      (locale) =>
-        locale.languageCode === wanted.languageCode && locale.countryCode === wanted.countryCode,
-    );
-    if (exact) return exact;
-  }
-  for (const wanted of preferred) {
-    const sameLanguage = supported.find((locale) => locale.languageCode === wanted.languageCode);
-    if (sameLanguage) return sameLanguage;
+    const sameLanguage = supported.filter((locale) => locale.languageCode === wanted.languageCode);
+    const match =
+      sameLanguage.find((locale) => locale.countryCode === wanted.countryCode) ?? sameLanguage[0];
+    if (match) return match;
   }
   return fallback;
 }

@@ -1,0 +1,161 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each case loads a fresh copy of the app */
+import type * as Testing from '@testing-library/react-native/pure';
+import type { ComponentType } from 'react';
+import type { StyleSheet as StyleSheetType } from 'react-native';
+
+jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  hide: jest.fn(),
+}));
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  loadAsync: jest.fn(() => Promise.resolve()),
+}));
+
+jest.useFakeTimers();
+
+type Main = typeof import('./main');
+
+// A fresh copy of the app per case: start-up binds once and keeps its snapshot of the store,
+// so every module, React included, is loaded anew.
+function loadApp() {
+  jest.resetModules();
+  const testing: typeof Testing = require('@testing-library/react-native/pure');
+  const app = {
+    tl: testing,
+    React: require('react') as typeof import('react'),
+    AsyncStorage: require('@react-native-async-storage/async-storage') as {
+      setItem(key: string, value: string): Promise<void>;
+      multiGet: (...args: unknown[]) => unknown;
+    },
+    useColorScheme: require('react-native').useColorScheme as jest.Mock,
+    StyleSheet: require('react-native').StyleSheet as typeof StyleSheetType,
+    Font: require('expo-font') as { loadAsync: jest.Mock },
+    SplashScreen: require('expo-splash-screen') as {
+      hide: jest.Mock;
+      preventAutoHideAsync: jest.Mock;
+    },
+    registerRootComponent: require('expo').registerRootComponent as jest.Mock,
+    main: require('./main') as Main,
+  };
+  app.useColorScheme.mockReturnValue('light');
+  loaded = app;
+  return app;
+}
+
+let loaded: { tl: { cleanup: () => void } } | undefined;
+afterEach(() => loaded?.tl.cleanup());
+
+type App = ReturnType<typeof loadApp>;
+
+function startApp(app: App): { started: Promise<void>; Root: ComponentType } {
+  const started = app.main.main();
+  const [[Root]] = app.registerRootComponent.mock.calls as [[ComponentType]];
+  return { started, Root };
+}
+
+function show(app: App, Root: ComponentType) {
+  return app.tl.render(app.React.createElement(Root));
+}
+
+async function settle(app: App) {
+  await app.tl.act(async () => {
+    await jest.runOnlyPendingTimersAsync();
+  });
+}
+
+function openPortal(app: App) {
+  app.tl.fireEvent.press(app.tl.screen.getByRole('button', { name: 'Weiter' }));
+  app.tl.act(() => jest.advanceTimersByTime(300));
+}
+
+function portalBackground(app: App): string | undefined {
+  const [view] = app.tl.screen.UNSAFE_root.findAll((node) => node.type === ('RNCWebView' as never));
+  for (let at = view?.parent; at; at = at.parent) {
+    const color = app.StyleSheet.flatten(at.props.style)?.backgroundColor;
+    if (color) return color as string;
+  }
+  return undefined;
+}
+
+describe('start-up', () => {
+  it('shows nothing under the splash screen until the store and fonts are ready', async () => {
+    const app = loadApp();
+    let fontsLoaded = () => {};
+    app.Font.loadAsync.mockImplementation(
+      () => new Promise<void>((resolve) => (fontsLoaded = resolve)),
+    );
+    const { started, Root } = startApp(app);
+    expect(app.SplashScreen.preventAutoHideAsync).toHaveBeenCalled();
+    show(app, Root);
+    await app.tl.act(async () => {});
+    expect(app.tl.screen.toJSON()).toBeNull();
+    expect(app.SplashScreen.hide).not.toHaveBeenCalled();
+
+    await app.tl.act(async () => fontsLoaded());
+    await started;
+    await settle(app);
+    expect(app.tl.screen.getByRole('button', { name: 'Weiter' })).toBeTruthy();
+    expect(app.SplashScreen.hide).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['rejects', () => Promise.reject(new Error('store unavailable'))],
+    [
+      'throws',
+      () => {
+        throw new Error('no native module');
+      },
+    ],
+  ])('goes on with the device theme when the store %s', async (_, read) => {
+    const app = loadApp();
+    await app.AsyncStorage.setItem('__theme_mode__', 'false');
+    jest.spyOn(app.AsyncStorage, 'multiGet').mockImplementation(read);
+    app.useColorScheme.mockReturnValue('dark');
+    const { started, Root } = startApp(app);
+    await started;
+    show(app, Root);
+    await settle(app);
+    openPortal(app);
+    expect(portalBackground(app)).toBe('#091249');
+  });
+
+  it.each([
+    ['fail', () => Promise.reject(new Error('bad font'))],
+    ['never arrive', () => new Promise<void>(() => {})],
+  ])('starts in the system font when the fonts %s', async (_, load) => {
+    const app = loadApp();
+    // The icon font loads on its own; only the faces that start-up waits for misbehave.
+    app.Font.loadAsync.mockImplementation((faces: object) =>
+      'ionicons' in faces ? Promise.resolve() : load(),
+    );
+    const { started, Root } = startApp(app);
+    show(app, Root);
+    await app.tl.act(async () => {
+      await jest.advanceTimersByTimeAsync(3000);
+    });
+    await started;
+    await settle(app);
+    expect(app.tl.screen.getByRole('button', { name: 'Weiter' })).toBeTruthy();
+  });
+});
+
+describe('the theme mode', () => {
+  it.each([
+    ['true', 'light', '#091249'],
+    ['false', 'dark', '#FFFFFF'],
+    [null, 'light', '#FFFFFF'],
+    [null, 'dark', '#091249'],
+  ] as const)('stored %s on a %s device', async (stored, device, background) => {
+    const app = loadApp();
+    if (stored) await app.AsyncStorage.setItem('__theme_mode__', stored);
+    app.useColorScheme.mockReturnValue(device);
+    const { started, Root } = startApp(app);
+    await started;
+    show(app, Root);
+    await settle(app);
+    openPortal(app);
+    expect(portalBackground(app)).toBe(background);
+  });
+});

@@ -1,0 +1,118 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { captureBackButton, renderInApp } from '../test_support/render_in_app';
+import { slideFromRight, useNavigator } from './page_stack';
+
+jest.useFakeTimers();
+
+let pushes = 0;
+const popped: number[] = [];
+
+function First() {
+  const navigator = useNavigator();
+  const open = () => {
+    const n = ++pushes;
+    void navigator
+      .push({
+        page: <Text testID={`page-${n}`}>Page {n}</Text>,
+        transitionDuration: 300,
+        reverseTransitionDuration: 300,
+        transition: slideFromRight,
+      })
+      .then(() => popped.push(n));
+  };
+  return (
+    <View testID="first">
+      <Pressable onPress={open}>
+        <Text>Open</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function entryOf(testID: string) {
+  return screen.getByTestId(testID, { includeHiddenElements: true }).parent!;
+}
+
+function translateXOf(testID: string): number {
+  // The entry's Animated.View is the nearest ancestor with a transform.
+  let node = entryOf(testID);
+  while (node && !StyleSheet.flatten(node.props.style)?.transform) node = node.parent!;
+  const [move] = StyleSheet.flatten(node.props.style).transform as { translateX: number }[];
+  return move!.translateX;
+}
+
+function advance(ms: number) {
+  act(() => jest.advanceTimersByTime(ms));
+}
+
+beforeEach(() => {
+  pushes = 0;
+  popped.length = 0;
+  jest.restoreAllMocks();
+});
+
+describe('the page stack', () => {
+  it('slides a pushed page in linearly over 300 ms and back out on back', () => {
+    const back = captureBackButton();
+    renderInApp(<First />);
+    fireEvent.press(screen.getByText('Open'));
+    const width = 750; // the jest window's width
+    const seen = [0, 75, 150, 225, 300].map((ms, i, all) => {
+      if (i > 0) advance(ms - all[i - 1]!);
+      return translateXOf('page-1');
+    });
+    seen.forEach((x, i) => expect(x).toBeCloseTo(width * (1 - i / 4), -1));
+
+    act(() => {
+      expect(back.press()).toBe(true);
+    });
+    advance(150);
+    expect(translateXOf('page-1')).toBeCloseTo(width / 2, -1);
+    advance(160);
+    expect(screen.queryByTestId('page-1', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('keeps the page beneath drawn but hides it from screen readers while covered', () => {
+    renderInApp(<First />);
+    fireEvent.press(screen.getByText('Open'));
+    advance(300);
+    expect(screen.queryByTestId('first')).toBeNull();
+    expect(screen.getByTestId('first', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('page-1')).toBeTruthy();
+  });
+
+  it('stacks one page per push and pops one per back, settling each push once popped', async () => {
+    const back = captureBackButton();
+    renderInApp(<First />);
+    fireEvent.press(screen.getByText('Open'));
+    fireEvent.press(screen.getByText('Open', { includeHiddenElements: true }));
+    advance(300);
+    expect(screen.getByTestId('page-2')).toBeTruthy();
+    expect(screen.queryByTestId('page-1')).toBeNull(); // covered by page 2
+
+    act(() => void back.press());
+    advance(300);
+    await act(async () => {});
+    expect(popped).toEqual([2]);
+    expect(screen.getByTestId('page-1')).toBeTruthy();
+
+    act(() => void back.press());
+    advance(300);
+    await act(async () => {});
+    expect(popped).toEqual([2, 1]);
+    expect(screen.getByTestId('first')).toBeTruthy();
+    expect(back.press()).toBe(false); // the system takes the back button on the first page
+  });
+
+  it('reverses a push from where it is when back comes mid-slide', () => {
+    const back = captureBackButton();
+    renderInApp(<First />);
+    fireEvent.press(screen.getByText('Open'));
+    advance(100);
+    act(() => void back.press());
+    advance(110);
+    expect(screen.queryByTestId('page-1', { includeHiddenElements: true })).toBeNull();
+  });
+});

@@ -1,14 +1,33 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement } from 'react';
-import { View } from 'react-native';
+import { I18nManager, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { KolvaniWidget } from '../kolvani/kolvani_widget';
 import { FloatingActionButton } from '../toolkit/floating_action_button';
 import { Icon } from '../toolkit/icons';
 import { PageFrame } from '../toolkit/page_frame';
 import { slideFromRight, useNavigator } from '../toolkit/page_stack';
+import { useTheme } from '../toolkit/theme';
+import { animated, usePageLoadAnimations } from '../wendro/wendro_animations';
+import { TextStyleHelper, WendroTheme } from '../wendro/wendro_theme';
+import { makeHomePageAnimations } from './home_page_animations';
 
+const background = require('../../assets/images/kolvani_bckgrd.png');
+const logo = require('../../assets/images/kolvani_logo_mirel.jpg');
+// The logo is drawn at 1200 × 300: its box has its height before the picture has loaded.
+const logoAspectRatio = 4;
+
+const fill = { style: { flex: 1, alignSelf: 'stretch' } } as const;
+
+/** The welcome page: a greeting over a full-screen picture, and the way into the portal. */
 export function HomePageWidget(): ReactElement {
+  const animationsMap = usePageLoadAnimations(makeHomePageAnimations);
   const navigator = useNavigator();
+  const { width: screenWidth } = useWindowDimensions();
+  const theme = WendroTheme.of(useTheme());
+  const greetingStyle = TextStyleHelper.override(theme.title1, { fontSize: 28, fontWeight: 700 });
+  const taglineStyle = TextStyleHelper.override(theme.title3, { fontSize: 20, fontWeight: 400 });
+
   const openPortal = () => {
     void navigator.push({
       page: <KolvaniWidget />,
@@ -17,11 +36,55 @@ export function HomePageWidget(): ReactElement {
       transition: slideFromRight,
     });
   };
+
+  const column = (
+    <View style={styles.column}>
+      <View style={styles.logoInset}>
+        {animated(
+          <View style={[styles.logo, { width: screenWidth }]}>
+            <Image source={logo} resizeMode="contain" style={styles.picture} alt="Kolvani" />
+          </View>,
+          [animationsMap.imageOnPageLoadAnimation],
+          { style: styles.logoLayer },
+        )}
+      </View>
+      <View style={styles.greetingInset}>
+        {animated(<Text style={greetingStyle}>Willkommen bei Kolvani</Text>, [
+          animationsMap.textOnPageLoadAnimation1,
+        ])}
+      </View>
+      <View style={styles.taglineInset}>
+        {animated(
+          <Text style={taglineStyle}>
+            Kolvani ist die erste intelligente Jobplattform für Apothekenpersonal.
+          </Text>,
+          [animationsMap.textOnPageLoadAnimation2],
+        )}
+      </View>
+      <Icon name="settings-outline" color="#000000" size={24} aria-hidden />
+    </View>
+  );
+
+  const box = (
+    <View style={styles.box}>
+      <LinearGradient
+        colors={['#4B39EF', '#EE8B60']}
+        start={{ x: I18nManager.isRTL ? 0 : 1, y: 0 }}
+        end={{ x: I18nManager.isRTL ? 1 : 0, y: 1 }}
+        style={StyleSheet.absoluteFill}
+      />
+      <Image source={background} resizeMode="cover" style={styles.cover} aria-hidden />
+      <View style={styles.sideInsets}>
+        {animated(column, [animationsMap.columnOnPageLoadAnimation], fill)}
+      </View>
+    </View>
+  );
+
   return (
     <PageFrame
       backgroundColor="#1E2429"
       darkStatusBarArea
-      body={<View />}
+      body={animated(box, [animationsMap.containerOnPageLoadAnimation], fill)}
       floatingActionButton={
         <FloatingActionButton
           backgroundColor="#4CAF50"
@@ -35,3 +98,24 @@ export function HomePageWidget(): ReactElement {
     />
   );
 }
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignSelf: 'stretch' },
+  // Sized to the box, not to the picture, so that "cover" crops it about the centre.
+  cover: { position: 'absolute', top: 0, start: 0, width: '100%', height: '100%' },
+  sideInsets: { flex: 1, paddingStart: 10, paddingEnd: 10 },
+  // Centred and not scrolling: a column taller than the screen overflows at both ends.
+  column: {
+    flex: 1,
+    minHeight: 0,
+    flexDirection: 'column',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  logoInset: { alignSelf: 'stretch', alignItems: 'center', paddingBottom: 400 },
+  logoLayer: { alignSelf: 'stretch', alignItems: 'center' },
+  logo: { maxWidth: '100%', aspectRatio: logoAspectRatio },
+  picture: { width: '100%', height: '100%' },
+  greetingInset: { paddingStart: 20, paddingEnd: 20, paddingTop: 24 },
+  taglineInset: { paddingStart: 20, paddingEnd: 20, paddingTop: 12, paddingBottom: 120 },
+});

@@ -1,0 +1,160 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { captureBackButton, renderInApp } from '../test_support/render_in_app';
+import { darkTheme, lightTheme } from '../toolkit/theme';
+import { TextStyleHelper } from '../wendro/wendro_theme';
+import { makeHomePageAnimations } from './home_page_animations';
+import { HomePageWidget } from './home_page_widget';
+
+jest.useFakeTimers();
+
+const greeting = 'Willkommen bei Kolvani';
+const tagline = 'Kolvani ist die erste intelligente Jobplattform für Apothekenpersonal.';
+
+function styleOf(node: ReactTestInstance) {
+  return StyleSheet.flatten(node.props.style) ?? {};
+}
+
+// The nearest drawn view around a node: its layer or inset.
+function hostParent(node: ReactTestInstance): ReactTestInstance {
+  let at = node.parent!;
+  while (typeof at.type !== 'string') at = at.parent!;
+  return at;
+}
+
+function advance(ms: number) {
+  act(() => jest.advanceTimersByTime(ms));
+}
+
+function engineViews() {
+  return screen.UNSAFE_root.findAll((node) => node.type === ('RNCWebView' as never));
+}
+
+describe('the entrance animations', () => {
+  it.each([
+    ['containerOnPageLoadAnimation', 1000, 1000, [0, 0, 0, 1], [0, 0, 1, 1]],
+    ['columnOnPageLoadAnimation', 100, 0, [0, 0, 0, 1], [0, 0, 1, 1]],
+    ['imageOnPageLoadAnimation', 600, 1100, [0, 0, 0, 0.4], [0, 0, 1, 1]],
+    ['textOnPageLoadAnimation1', 600, 1100, [0, 70, 0, 1], [0, 0, 1, 1]],
+    ['textOnPageLoadAnimation2', 600, 1100, [0, 100, 0, 1], [0, 0, 1, 1]],
+  ])('%s runs %d ms after %d ms', (name, duration, delay, from, to) => {
+    const info = makeHomePageAnimations()[name as keyof ReturnType<typeof makeHomePageAnimations>];
+    const look = ([dx, dy, opacity, scale]: number[]) => ({ offset: { dx, dy }, opacity, scale });
+    expect(info).toMatchObject({ duration, delay, trigger: 'AnimationTrigger.onPageLoad' });
+    expect(info.initialState).toEqual(look(from));
+    expect(info.finalState).toEqual(look(to));
+    expect(info.curve(0.5)).toBeCloseTo(0.5);
+  });
+
+  it('keeps the order of the page', () => {
+    expect(Object.keys(makeHomePageAnimations())).toEqual([
+      'containerOnPageLoadAnimation',
+      'columnOnPageLoadAnimation',
+      'imageOnPageLoadAnimation',
+      'textOnPageLoadAnimation1',
+      'textOnPageLoadAnimation2',
+    ]);
+  });
+});
+
+describe('the welcome page', () => {
+  it.each([lightTheme, darkTheme])('greets in green Lexend Deca under %o', (theme) => {
+    renderInApp(<HomePageWidget />, theme);
+    expect(styleOf(screen.getByText(greeting))).toEqual({
+      fontFamily: 'LexendDeca_700Bold',
+      color: '#4CAF50',
+      fontSize: 28,
+    });
+    expect(styleOf(screen.getByText(tagline))).toEqual({
+      fontFamily: 'LexendDeca_400Regular',
+      color: '#4CAF50',
+      fontSize: 20,
+    });
+  });
+
+  it('puts each inset outside its animation layer', () => {
+    renderInApp(<HomePageWidget />);
+    advance(2500);
+    const greetingLayer = hostParent(screen.getByText(greeting));
+    expect(styleOf(greetingLayer).opacity).toBe(0.998);
+    expect(styleOf(hostParent(greetingLayer))).toMatchObject({
+      paddingStart: 20,
+      paddingEnd: 20,
+      paddingTop: 24,
+    });
+    expect(styleOf(hostParent(hostParent(screen.getByText(tagline))))).toMatchObject({
+      paddingStart: 20,
+      paddingEnd: 20,
+      paddingTop: 12,
+      paddingBottom: 120,
+    });
+  });
+
+  it('offers a green forward button, and hides the picture and the gear from screen readers', () => {
+    renderInApp(<HomePageWidget />);
+    const button = screen.getByRole('button', { name: 'Weiter' });
+    const style = styleOf(button);
+    expect(style).toMatchObject({ backgroundColor: '#4CAF50', width: 56, height: 56 });
+    expect(style).toMatchObject(
+      Platform.OS === 'android' ? { elevation: 8 } : { boxShadow: expect.any(String) },
+    );
+    expect(style).toMatchObject({ bottom: 16, end: 16 });
+    const images = screen.UNSAFE_root.findAll((node) => node.type === ('Image' as never));
+    expect(images.map((image) => [image.props.resizeMode, image.props['aria-hidden']])).toEqual([
+      ['cover', true],
+      ['contain', undefined],
+    ]);
+    // Only the chevron remains for screen readers among the glyphs: the gear is hidden.
+    expect(screen.queryAllByText(String.fromCodePoint(0xf56c))).toHaveLength(0);
+    expect(
+      screen.getAllByText(String.fromCodePoint(0xf56c), { includeHiddenElements: true }),
+    ).toHaveLength(1);
+  });
+
+  it('renders once through the whole entrance', () => {
+    const styles = jest.spyOn(TextStyleHelper, 'override');
+    renderInApp(<HomePageWidget />);
+    advance(2500);
+    // Each render of the page makes its two text styles.
+    expect(styles).toHaveBeenCalledTimes(2);
+  });
+
+  it('opens a fresh portal per press, also during the entrance, and returns in its final look', () => {
+    const back = captureBackButton();
+    renderInApp(<HomePageWidget />);
+    advance(1200);
+    fireEvent.press(screen.getByRole('button', { name: 'Weiter' }));
+    advance(300);
+    expect(engineViews()).toHaveLength(1);
+    const first = engineViews()[0];
+
+    advance(1000);
+    act(() => void back.press());
+    advance(300);
+    expect(engineViews()).toHaveLength(0);
+    const greetingLayer = hostParent(screen.getByText(greeting));
+    expect(styleOf(greetingLayer).opacity).toBe(0.998);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Weiter' }));
+    advance(300);
+    expect(engineViews()).toHaveLength(1);
+    expect(engineViews()[0]).not.toBe(first);
+    expect(
+      styleOf(hostParent(screen.getByText(greeting, { includeHiddenElements: true }))).opacity,
+    ).toBe(0.998);
+  });
+
+  it('starts nothing once it is gone', () => {
+    const warn = jest.spyOn(console, 'warn');
+    const error = jest.spyOn(console, 'error');
+    const { unmount } = renderInApp(<HomePageWidget />);
+    advance(500);
+    unmount();
+    advance(3000);
+    expect(jest.getTimerCount()).toBe(0);
+    expect(warn).not.toHaveBeenCalled();
+    expect(error).not.toHaveBeenCalled();
+  });
+});

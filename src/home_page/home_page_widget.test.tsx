@@ -5,6 +5,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { captureBackButton, renderInApp } from '../test_support/render_in_app';
 import { darkTheme, lightTheme } from '../toolkit/theme';
 import { TextStyleHelper } from '../wendro/wendro_theme';
+import { type AnimationInfo, CurvedAnimation } from '../wendro/wendro_animations';
+import * as animations from './home_page_animations';
 import { makeHomePageAnimations } from './home_page_animations';
 import { HomePageWidget } from './home_page_widget';
 
@@ -146,14 +148,26 @@ describe('the welcome page', () => {
     ).toBe(0.998);
   });
 
-  it('starts nothing once it is gone', () => {
+  it.each([
+    ['waiting', 500],
+    ['running', 1200],
+  ])('starts and ticks nothing once released while its animations are %s', (_, at) => {
     const warn = jest.spyOn(console, 'warn');
     const error = jest.spyOn(console, 'error');
+    const started = jest.spyOn(CurvedAnimation.prototype, 'forward');
+    const made = jest.spyOn(animations, 'makeHomePageAnimations');
     const { unmount } = renderInApp(<HomePageWidget />);
-    advance(500);
+    advance(at);
+    const values = () =>
+      Object.values(made.mock.results[0]!.value as Record<string, AnimationInfo>).map((info) =>
+        (info.curvedAnimation!.value as unknown as { __getValue(): number }).__getValue(),
+      );
+    const startsBefore = started.mock.calls.length;
+    const before = values();
     unmount();
     advance(3000);
-    expect(jest.getTimerCount()).toBe(0);
+    expect(started).toHaveBeenCalledTimes(startsBefore);
+    expect(values()).toEqual(before);
     expect(warn).not.toHaveBeenCalled();
     expect(error).not.toHaveBeenCalled();
   });

@@ -37,7 +37,7 @@ function useDeviceLocale(supported: readonly Locale[]): Locale {
   return useMemo(() => resolved, [tag]);
 }
 
-function useLocalizations(
+function useLoadedLocalizations(
   delegates: readonly AnyLocalizationsDelegate[],
   locale: Locale,
 ): LoadedLocalizations {
@@ -63,7 +63,7 @@ export function AppWindow(props: AppWindowProps): ReactElement {
   const deviceScheme = useColorScheme();
   const theme = selectTheme(props.themeMode, deviceScheme, props.theme, props.darkTheme);
   const locale = useDeviceLocale(props.supportedLocales);
-  const localizations = useLocalizations(props.localizationsDelegates, locale);
+  const localizations = useLoadedLocalizations(props.localizationsDelegates, locale);
 
   useEffect(() => {
     if (Platform.OS === 'web') document.title = props.title;

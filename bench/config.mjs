@@ -1,0 +1,58 @@
+// What the benchmark looks for in the two apps, how often it measures, and the goals.
+
+export const appPage = {
+  greeting: 'Willkommen bei Kolvani',
+  tagline: 'Kolvani ist die erste intelligente Jobplattform für Apothekenpersonal.',
+  logoSrcPart: 'kolvani_logo',
+  greetingFace: 'LexendDeca_700Bold',
+  forwardButton: 'Weiter',
+};
+
+export const blankPage = { text: 'Hallo' };
+
+export const portalOrigin = 'https://app.kolvani.de';
+
+/** The entrance lasts two seconds; it is watched for half a second more. */
+export const entranceMs = 2500;
+
+export const runs = { paint: 7, frames: 5, press: 5, cycles: 50 };
+
+export const longFrameMs = 20;
+export const frameBudgetMs = 1000 / 60;
+
+export const goals = {
+  webRatio: 1.7,
+  androidRatio: 1.1,
+  paintRatio: 1.3,
+  pageRenders: 1,
+  heapGrowthMb: 5,
+};
+
+/** The five entrance animations as the page specifies them, all eased in and out. */
+export const easing = [0.42, 0, 0.58, 1];
+export const opacityCap = 0.998;
+export const animations = [
+  { name: 'container', delay: 1000, duration: 1000, from: { opacity: 0 }, to: { opacity: 1 } },
+  { name: 'column', delay: 0, duration: 100, from: { opacity: 0 }, to: { opacity: 1 } },
+  {
+    name: 'logo',
+    delay: 1100,
+    duration: 600,
+    from: { opacity: 0, scale: 0.4 },
+    to: { opacity: 1, scale: 1 },
+  },
+  {
+    name: 'greeting',
+    delay: 1100,
+    duration: 600,
+    from: { opacity: 0, y: 70 },
+    to: { opacity: 1, y: 0 },
+  },
+  {
+    name: 'tagline',
+    delay: 1100,
+    duration: 600,
+    from: { opacity: 0, y: 100 },
+    to: { opacity: 1, y: 0 },
+  },
+];

@@ -1,0 +1,159 @@
+// Turns the measurements into the table's rows: figure, app, blank, ratio, goal, result.
+import { appPage, entranceMs, frameBudgetMs, goals, longFrameMs, runs } from './config.mjs';
+
+export function median(values) {
+  const sorted = values.filter((v) => typeof v === 'number').sort((a, b) => a - b);
+  if (sorted.length === 0) return null;
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+const ms = (value) => `${value.toFixed(1)} ms`;
+const times = (ratio) => `${ratio.toFixed(2)}×`;
+
+/**
+ * A figure's result. One the app cannot give yet (its element is not there) is "n/a" until
+ * the page has its greeting, and a miss after that; a measurement that broke is a miss.
+ */
+function result(value, passes, pageThere, error) {
+  if (error) return 'FAIL';
+  if (value === null || value === undefined) return pageThere ? 'FAIL' : 'n/a';
+  return passes ? 'pass' : 'FAIL';
+}
+
+function row(figure, { app = null, blank = '—', ratio = '—', goal = '—', status = 'info' }) {
+  return { figure, app: app ?? 'n/a', blank, ratio, goal, status };
+}
+
+/** The row of a figure whose measurement broke: a miss, with its error in the notes. */
+export function brokenRow(figure, error, notes) {
+  notes.push(`${figure}: ${error}`);
+  return row(figure, { status: 'FAIL' });
+}
+
+export function sizeRows({ app, blank }) {
+  const web = app.web / blank.web;
+  const android = app.android / blank.android;
+  return [
+    row('Web bundle, JS gzipped', {
+      app: kb(app.web),
+      blank: kb(blank.web),
+      ratio: times(web),
+      goal: `≤ ${goals.webRatio}×`,
+      status: result(web, web <= goals.webRatio),
+    }),
+    row('Android Hermes bundle', {
+      app: mb(app.android),
+      blank: mb(blank.android),
+      ratio: times(android),
+      goal: `≤ ${goals.androidRatio}×`,
+      status: result(android, android <= goals.androidRatio),
+    }),
+  ];
+}
+
+export function paintRow(appRuns, blankRuns, pageThere, notes) {
+  const missed = appRuns.filter((r) => r.at === null);
+  const app = appRuns.length > 0 && missed.length === 0 ? median(appRuns.map((r) => r.at)) : null;
+  const blank = median(blankRuns.map((r) => r.at));
+  if (missed.length > 0) {
+    const seen = [...new Set(missed.map((r) => r.family ?? 'no face'))].join(', ');
+    notes.push(
+      `First paint: in ${missed.length} of ${appRuns.length} runs the greeting was never on screen in ${appPage.greetingFace}, loaded (its face: ${seen}).`,
+    );
+  }
+  const ratio = app !== null && blank ? app / blank : null;
+  return row(`First paint of the greeting in its face, cold (median of ${runs.paint})`, {
+    app: app === null ? null : ms(app),
+    blank: blank === null ? 'n/a' : ms(blank),
+    ratio: ratio === null ? '—' : times(ratio),
+    goal: `≤ ${goals.paintRatio}×`,
+    status: result(ratio, ratio <= goals.paintRatio, pageThere),
+  });
+}
+
+export function commitRows(app, blank, pageThere, notes) {
+  if (app?.error) notes.push(`Commits: ${app.error}`);
+  const rows = [
+    row(`React commits in the ${entranceMs / 1000} s entrance`, {
+      app: app?.commits === undefined ? null : String(app.commits),
+      blank: blank?.commits === undefined ? 'n/a' : String(blank.commits),
+      status: app?.error ? 'FAIL' : 'info',
+    }),
+    row('… of them rendering the welcome page', {
+      app:
+        app?.pageRenders === null || app?.pageRenders === undefined
+          ? null
+          : String(app.pageRenders),
+      goal: `= ${goals.pageRenders}`,
+      status: result(
+        app?.pageRenders,
+        app?.pageRenders === goals.pageRenders,
+        pageThere,
+        app?.error,
+      ),
+    }),
+  ];
+  if (app?.commits !== undefined) {
+    notes.push(
+      `Commits: after the page's first commit, the busiest one rendered ${app.mostFibersInOneLaterCommit} composite fibers.`,
+    );
+  }
+  return rows;
+}
+
+export function framesRow(appRuns, blankRuns, notes) {
+  const app = median(appRuns.map((r) => r.long));
+  const blank = median(blankRuns.map((r) => r.long));
+  const worst = (list) => Math.max(0, ...list.map((r) => r.worst)).toFixed(1);
+  notes.push(
+    `Frames: worst frame ${worst(appRuns)} ms in the app, ${worst(blankRuns)} ms in the blank app; runs ${appRuns.map((r) => r.long).join(', ')} against ${blankRuns.map((r) => r.long).join(', ')}.`,
+  );
+  return row(`Frames over ${longFrameMs} ms in the entrance (median of ${runs.frames})`, {
+    app: app === null ? null : String(app),
+    blank: blank === null ? 'n/a' : String(blank),
+    goal: '≤ blank',
+    status: result(app, blank !== null && app <= blank),
+  });
+}
+
+export function pressRow(presses, pageThere, notes) {
+  if (presses?.error) notes.push(`Press: ${presses.error}`);
+  const list = Array.isArray(presses) ? presses : [];
+  const app = median(list.map((p) => p.toRequest));
+  if (list.length > 0) {
+    notes.push(
+      `Press: click to the portal frame's request as the browser started it (resource timing, page clock), median of ${list.length}; the iframe was noticed in the document after ${ms(median(list.map((p) => p.toIframe)))}, and the request reached the route handler after ${ms(median(list.map((p) => p.toHandler)))} (Playwright's interception adds the difference).`,
+    );
+  }
+  return row('Press of "Weiter" to the portal\'s first request', {
+    app: app === null ? null : ms(app),
+    goal: `≤ ${frameBudgetMs.toFixed(1)} ms`,
+    status: result(app, app <= frameBudgetMs, pageThere, presses?.error),
+  });
+}
+
+export function cycleRows(cycles, pageThere, notes) {
+  if (cycles?.error) notes.push(`Cycles: ${cycles.error}`);
+  const done = cycles && !cycles.error ? cycles : null;
+  const growth = done ? done.heapAfter - done.heapBefore : null;
+  if (done) {
+    notes.push(
+      `Cycles: ${runs.cycles} pushes and pops in ${done.seconds.toFixed(1)} s, ${done.portalRequests} portal requests; JS heap after a forced collection ${mb(done.heapBefore)} before, ${mb(done.heapAfter)} after; child frames left ${done.framesLeft}.`,
+    );
+  }
+  return [
+    row(`Web views left after ${runs.cycles} push/pop cycles`, {
+      app: done ? String(done.iframesLeft) : null,
+      goal: '0',
+      status: result(done?.iframesLeft, done?.iframesLeft === 0, pageThere, cycles?.error),
+    }),
+    row(`JS heap growth over ${runs.cycles} push/pop cycles`, {
+      app: growth === null ? null : mb(growth),
+      goal: `< ${goals.heapGrowthMb} MB`,
+      status: result(growth, growth < goals.heapGrowthMb * 1024 * 1024, pageThere, cycles?.error),
+    }),
+  ];
+}

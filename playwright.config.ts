@@ -37,7 +37,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `node e2e/serve.mjs dist ${port}`,
+    command: `node scripts/static_server.mjs dist ${port}`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: false,
   },

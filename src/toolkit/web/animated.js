@@ -1,0 +1,14 @@
+// The web build's Animated: react-native-web's own driver and animated View, without the
+// animated lists and scroll views that its Animated brings along and that no page draws
+// (they are a third of the JavaScript that the browser has to run before the first paint).
+import AnimatedImplementation from 'react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation';
+import AnimatedImage from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedImage';
+import AnimatedText from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedText';
+import AnimatedView from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedView';
+
+export default {
+  ...AnimatedImplementation,
+  Image: AnimatedImage,
+  Text: AnimatedText,
+  View: AnimatedView,
+};

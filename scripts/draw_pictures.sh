@@ -48,7 +48,8 @@ mark() {
     "$out"
 }
 
-# --- Welcome background: 1080x1920, deep navy/teal/indigo with soft shapes ---
+# --- Welcome background: 720x1280, deep navy/teal/indigo with soft shapes ---
+# Soft shapes only, so 720 wide covers a phone well; fewer pixels decode faster.
 # Drawn at a quarter of the size, blurred, then scaled up. A fine ordered
 # dither to 48 levels per channel hides banding and still fits an indexed
 # (256 colour) PNG that compresses well.
@@ -77,7 +78,7 @@ H=480
   \( -size ${W}x${H} radial-gradient:'rgba(4,8,28,0.55)-rgba(4,8,28,0)' \
      -resize '100%x60%!' -background none -gravity center -extent ${W}x${H} \
      -geometry +0+40 \) -gravity center -composite \
-  -filter Lanczos -resize 1080x1920! -blur 0x2 \
+  -filter Lanczos -resize 720x1280! -blur 0x1.4 \
   -ordered-dither o8x8,48 +dither -colors 256 \
   "${PNG_OPTS[@]}" "PNG8:$OUT/kolvani_bckgrd.png"
 

@@ -14,6 +14,8 @@ jest.mock('expo-font', () => ({
 }));
 
 jest.useFakeTimers();
+// A case loads the whole app anew; on a cold transform cache the first ones take seconds.
+jest.setTimeout(30_000);
 
 type Main = typeof import('./main');
 

@@ -1,8 +1,8 @@
-import { useLocales } from 'expo-localization';
 import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useDeviceLocales } from './device_locales';
 import {
   type AnyLocalizationsDelegate,
   type LoadedLocalizations,
@@ -26,7 +26,7 @@ export interface AppWindowProps {
 }
 
 function useDeviceLocale(supported: readonly Locale[]): Locale {
-  const device = useLocales();
+  const device = useDeviceLocales();
   const resolved = resolveLocale(
     device.map((locale) => new Locale(locale.languageCode ?? '', locale.regionCode ?? '')),
     supported,

@@ -3,6 +3,8 @@ import { spawn } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { preloadFonts } from '../scripts/preload_fonts.mjs';
+
 export const benchDir = resolve(import.meta.dirname);
 export const projectDir = resolve(benchDir, '..');
 export const outDir = join(benchDir, 'out');
@@ -40,7 +42,9 @@ export async function buildAll(log = console.log) {
   await Promise.all(
     Object.keys(projects).map(async (project) => {
       for (const platform of ['web', 'android']) {
-        await expoExport(project, platform);
+        const output = await expoExport(project, platform);
+        // The app's web build as it ships: `npm run export:web` adds the same links.
+        if (project === 'app' && platform === 'web') preloadFonts(output);
         log(`  built ${project} for ${platform}`);
       }
     }),

@@ -173,6 +173,28 @@ test.describe('the layout', () => {
     });
   });
 
+  test('fetches each text face once, while the bundle still loads', async ({ page }) => {
+    const faces: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('.ttf') && request.url().includes('LexendDeca')) {
+        faces.push(new URL(request.url()).pathname);
+      }
+    });
+    await page.goto('/');
+    await expect(page.getByText(greeting)).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    const preloaded = await page
+      .locator('link[rel="preload"][as="font"]')
+      .evaluateAll((links) =>
+        links.map((link) => new URL((link as HTMLLinkElement).href).pathname),
+      );
+    expect(preloaded.map((path) => path.split('/').pop()?.split('.')[0]).sort()).toEqual([
+      'LexendDeca_400Regular',
+      'LexendDeca_700Bold',
+    ]);
+    expect(faces.sort()).toEqual(preloaded.sort());
+  });
+
   for (const scheme of ['light', 'dark'] as const) {
     test(`looks the same on a ${scheme} device`, async ({ page }) => {
       await page.emulateMedia({ colorScheme: scheme });

@@ -195,6 +195,37 @@ test.describe('the layout', () => {
     expect(faces.sort()).toEqual(preloaded.sort());
   });
 
+  test('draws the chevron and the gear from the cut-down icon font', async ({ page }) => {
+    const iconFonts: number[] = [];
+    page.on('response', async (response) => {
+      if (/ionicons/i.test(response.url())) iconFonts.push((await response.body()).length);
+    });
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Weiter' })).toBeVisible();
+    const drawn = await page.evaluate(async () => {
+      await document.fonts.ready;
+      let status: string | undefined;
+      document.fonts.forEach((font) => {
+        if (font.family.replace(/"/g, '') === 'ionicons') status = font.status;
+      });
+      const glyphs = Array.from(document.querySelectorAll('div, span')).filter(
+        (element) =>
+          element.childElementCount === 0 &&
+          getComputedStyle(element).fontFamily.includes('ionicons'),
+      );
+      return {
+        status,
+        glyphs: glyphs.map((element) => element.textContent),
+      };
+    });
+    expect(drawn).toEqual({
+      status: 'loaded',
+      glyphs: expect.arrayContaining(['\uf56c', '\uf23b']),
+    });
+    expect(iconFonts).toHaveLength(1);
+    expect(iconFonts[0]).toBeLessThan(4096);
+  });
+
   for (const scheme of ['light', 'dark'] as const) {
     test(`looks the same on a ${scheme} device`, async ({ page }) => {
       await page.emulateMedia({ colorScheme: scheme });

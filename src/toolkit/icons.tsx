@@ -1,6 +1,7 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
-// Only the glyphs the app draws: the full Ionicons map is 8 KB gzipped for two icons.
+// Only the glyphs the app draws: the full Ionicons map is 8 KB gzipped, and the full font
+// 390 KB, for two icons. scripts/subset_icons.sh cuts the font to the codes below.
 const glyphs = {
   'chevron-forward': 0xf23b,
   'settings-outline': 0xf56c,
@@ -9,5 +10,5 @@ const glyphs = {
 export const Icon = createIconSet(
   glyphs,
   'ionicons',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
+  require('../../assets/fonts/ionicons_subset.ttf'),
 );

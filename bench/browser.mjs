@@ -1,30 +1,14 @@
 // Debian's Chromium through Playwright, with every request kept on this machine.
 import { chromium } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
 
+import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs';
 import { portalOrigin } from './config.mjs';
-
-export function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error(
-      'Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH',
-    );
-  }
-}
 
 export function launch() {
   return chromium.launch({
     executablePath: chromiumPath(),
     args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
+      ...chromiumArgs,
       '--enable-precise-memory-info',
       // A second guard beside the routes: no name but localhost resolves.
       '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',

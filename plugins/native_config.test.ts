@@ -1,9 +1,9 @@
 /**
  * @jest-environment node
  */
-// What the native projects will hold, as `expo prebuild` would write them, with no files made.
-import { compileModsAsync } from 'expo/config-plugins';
-import { getPrebuildConfigAsync } from '@expo/prebuild-config';
+// What the native projects will hold, as `expo prebuild` would write them, with no files made:
+// the Expo CLI's own introspection, which runs every config plugin without writing.
+import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 type Manifest = {
@@ -14,27 +14,34 @@ type Manifest = {
   'uses-permission'?: { $: Record<string, string> }[];
 };
 
+interface IntrospectedConfig {
+  name: string;
+  android?: { package?: string };
+  ios?: { bundleIdentifier?: string };
+  _internal: {
+    modResults: {
+      android: { manifest: { manifest: Manifest } };
+      ios: { infoPlist: Record<string, unknown> };
+    };
+  };
+}
+
 const projectRoot = path.resolve(__dirname, '..');
 
-async function nativeConfig() {
-  process.env.EXPO_OFFLINE = '1';
-  const { exp } = await getPrebuildConfigAsync(projectRoot, { platforms: ['ios', 'android'] });
-  const config = await compileModsAsync(exp, {
-    projectRoot,
-    introspect: true,
-    platforms: ['ios', 'android'],
-    assertMissingModProviders: false,
-  });
-  const results = config._internal!.modResults as {
-    android: { manifest: { manifest: Manifest } };
-    ios: { infoPlist: Record<string, unknown> };
-  };
+function nativeConfig() {
+  const output = execFileSync(
+    process.execPath,
+    [require.resolve('expo/bin/cli'), 'config', '--type', 'introspect', '--json'],
+    { cwd: projectRoot, env: { ...process.env, EXPO_OFFLINE: '1' }, encoding: 'utf8' },
+  );
+  const exp = JSON.parse(output) as IntrospectedConfig;
+  const results = exp._internal.modResults;
   return { manifest: results.android.manifest.manifest, infoPlist: results.ios.infoPlist, exp };
 }
 
 let native: Awaited<ReturnType<typeof nativeConfig>>;
-beforeAll(async () => {
-  native = await nativeConfig();
+beforeAll(() => {
+  native = nativeConfig();
 }, 30_000);
 
 describe('the Android manifest', () => {

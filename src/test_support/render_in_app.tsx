@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 
 import { PageStack } from '../toolkit/page_stack';
 import { type ThemeData, ThemeContext, lightTheme } from '../toolkit/theme';
@@ -16,14 +16,22 @@ export function renderInApp(page: ReactElement, theme: ThemeData = lightTheme) {
   return { ...result, setTheme: (next: ThemeData) => result.rerender(tree(next)) };
 }
 
-/** Captures the app's hardware back handler, so a test can press Android's back button. */
+type BackPressHandler = (event: HardwareBackPressEvent) => boolean | null | undefined;
+
+/**
+ * Captures the app's hardware back handlers, so a test can press Android's back button. As
+ * on the phone, the handler added last is asked first, until one takes the press.
+ */
 export function captureBackButton(): { press: () => boolean } {
-  const handlers: (() => boolean | null | undefined)[] = [];
+  const handlers: BackPressHandler[] = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
     handlers.push(handler);
     return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
   });
   return {
-    press: () => handlers.some((handler) => handler() === true),
+    press: () => {
+      const event = { type: 'hardwareBackPress', timeStamp: Date.now() };
+      return [...handlers].reverse().some((handler) => handler(event) === true);
+    },
   };
 }

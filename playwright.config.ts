@@ -2,7 +2,8 @@ import { defineConfig } from '@playwright/test';
 
 import { chromiumArgs, chromiumPath } from './scripts/chromium.mjs';
 
-const port = 8089;
+// E2E_PORT lets two checkouts run their browser tests side by side.
+const port = Number(process.env.E2E_PORT ?? 8089);
 
 export default defineConfig({
   testDir: 'e2e',

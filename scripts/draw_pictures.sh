@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Draws every picture the Kolvani app ships (welcome background, logo, app
-# icons, splash image, favicon) with ImageMagick. The pictures are drawn here
+# icons, themed icon, splash image, favicon) with ImageMagick. The pictures are drawn here
 # from scratch rather than taken from elsewhere, so this script is their
 # source: change it and rerun it (from the repository root) to update them.
 #
@@ -104,6 +104,15 @@ mark 500 "$GREEN" white "$TMP/adaptive_mark.png"
 "$CONVERT" -size 1024x1024 xc:none "$TMP/adaptive_mark.png" -gravity center -composite \
   "${PNG_OPTS[@]}" "PNG32:$OUT/adaptive-icon.png"
 
+# --- Android 13 themed icon: the adaptive foreground as one shape ---
+# The launcher tints this layer itself and reads only its alpha: the square is
+# opaque, and the cross and leaf are cut out of it.
+mark 500 white black "$TMP/mono_mark.png"
+"$CONVERT" -size 1024x1024 xc:black "$TMP/mono_mark.png" -gravity center -composite \
+  -colorspace Gray "$TMP/mono_alpha.png"
+"$CONVERT" -size 1024x1024 xc:white "$TMP/mono_alpha.png" -alpha off \
+  -compose CopyOpacity -composite "${PNG_OPTS[@]}" "PNG32:$OUT/monochrome-icon.png"
+
 # --- Splash image: 400x400 transparent, mark over the word, for a navy screen ---
 mark 190 "$GREEN" white "$TMP/splash_mark.png"
 "$CONVERT" -background none -fill white -font "$FONT_BOLD" -pointsize 68 \
@@ -119,4 +128,4 @@ mark 48 "$GREEN" white "$TMP/favicon_mark.png"
 "$CONVERT" "$TMP/favicon_mark.png" "${PNG_OPTS[@]}" "PNG32:$OUT/favicon.png"
 
 ls -l "$OUT"/kolvani_bckgrd.png "$OUT"/kolvani_logo_mirel.jpg "$OUT"/icon.png \
-  "$OUT"/adaptive-icon.png "$OUT"/splash-icon.png "$OUT"/favicon.png
+  "$OUT"/adaptive-icon.png "$OUT"/monochrome-icon.png "$OUT"/splash-icon.png "$OUT"/favicon.png

@@ -206,7 +206,7 @@ test.describe('the layout', () => {
       await document.fonts.ready;
       let status: string | undefined;
       document.fonts.forEach((font) => {
-        if (font.family.replace(/"/g, '') === 'ionicons') status = font.status;
+        if (font.family.replace(/"/g, '') === 'ionicons_subset') status = font.status;
       });
       const glyphs = Array.from(document.querySelectorAll('div, span')).filter(
         (element) =>
@@ -224,6 +224,25 @@ test.describe('the layout', () => {
     });
     expect(iconFonts).toHaveLength(1);
     expect(iconFonts[0]).toBeLessThan(4096);
+  });
+
+  test('draws the chevron in the same frame as the button', async ({ page }) => {
+    // Notes what the button holds when it first enters the page, before any later load.
+    await page.addInitScript(() => {
+      const observer = new MutationObserver(() => {
+        const button = document.querySelector('[aria-label="Weiter"]');
+        if (!button) return;
+        (window as { firstButtonText?: string }).firstButtonText = button.textContent ?? '';
+        observer.disconnect();
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Weiter' })).toBeVisible();
+    const first = await page.evaluate(
+      () => (window as { firstButtonText?: string }).firstButtonText,
+    );
+    expect(first).toBe('\uf23b');
   });
 
   for (const scheme of ['light', 'dark'] as const) {

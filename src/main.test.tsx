@@ -8,8 +8,10 @@ jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
   hide: jest.fn(),
 }));
+// The phone builds embed their faces: each one is loaded from the start.
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
   loadAsync: jest.fn(() => Promise.resolve()),
 }));
 
@@ -82,12 +84,14 @@ function portalBackground(app: App): string | undefined {
 }
 
 describe('start-up', () => {
-  it('shows nothing under the splash screen until the store and fonts are ready', async () => {
+  it('shows nothing under the splash screen until the store is read', async () => {
     const app = loadApp();
-    let fontsLoaded = () => {};
-    app.Font.loadAsync.mockImplementation(
-      () => new Promise<void>((resolve) => (fontsLoaded = resolve)),
-    );
+    let storeRead = () => {};
+    jest
+      .spyOn(app.AsyncStorage, 'multiGet')
+      .mockImplementation(
+        () => new Promise((resolve) => (storeRead = () => resolve([['__theme_mode__', null]]))),
+      );
     const { started, Root } = startApp(app);
     expect(app.SplashScreen.preventAutoHideAsync).toHaveBeenCalled();
     show(app, Root);
@@ -95,7 +99,7 @@ describe('start-up', () => {
     expect(app.tl.screen.toJSON()).toBeNull();
     expect(app.SplashScreen.hide).not.toHaveBeenCalled();
 
-    await app.tl.act(async () => fontsLoaded());
+    await app.tl.act(async () => storeRead());
     await started;
     await settle(app);
     expect(app.tl.screen.getByRole('button', { name: 'Weiter' })).toBeTruthy();
@@ -123,23 +127,15 @@ describe('start-up', () => {
     expect(portalBackground(app)).toBe('#091249');
   });
 
-  it.each([
-    ['fail', () => Promise.reject(new Error('bad font'))],
-    ['never arrive', () => new Promise<void>(() => {})],
-  ])('starts in the system font when the fonts %s', async (_, load) => {
+  it('waits for no font: the phone builds embed their faces', async () => {
     const app = loadApp();
-    // The icon font loads on its own; only the faces that start-up waits for misbehave.
-    app.Font.loadAsync.mockImplementation((faces: object) =>
-      'ionicons' in faces ? Promise.resolve() : load(),
-    );
+    app.Font.loadAsync.mockImplementation(() => new Promise<void>(() => {}));
     const { started, Root } = startApp(app);
-    show(app, Root);
-    await app.tl.act(async () => {
-      await jest.advanceTimersByTimeAsync(3000);
-    });
     await started;
-    await settle(app);
+    show(app, Root);
+    await app.tl.act(async () => {});
     expect(app.tl.screen.getByRole('button', { name: 'Weiter' })).toBeTruthy();
+    expect(app.Font.loadAsync).not.toHaveBeenCalled();
   });
 });
 

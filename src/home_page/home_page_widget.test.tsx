@@ -9,6 +9,7 @@ import { type AnimationInfo, CurvedAnimation } from '../wendro/wendro_animations
 import * as animations from './home_page_animations';
 import { makeHomePageAnimations } from './home_page_animations';
 import { HomePageWidget } from './home_page_widget';
+import { faces } from '../test_support/face_names';
 
 jest.useFakeTimers();
 
@@ -65,12 +66,12 @@ describe('the welcome page', () => {
   it.each([lightTheme, darkTheme])('greets in green Lexend Deca under %o', (theme) => {
     renderInApp(<HomePageWidget />, theme);
     expect(styleOf(screen.getByText(greeting))).toEqual({
-      fontFamily: 'LexendDeca_700Bold',
+      fontFamily: faces.lexendDecaBold,
       color: '#4CAF50',
       fontSize: 28,
     });
     expect(styleOf(screen.getByText(tagline))).toEqual({
-      fontFamily: 'LexendDeca_400Regular',
+      fontFamily: faces.lexendDecaRegular,
       color: '#4CAF50',
       fontSize: 20,
     });

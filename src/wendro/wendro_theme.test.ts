@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { darkTheme, lightTheme } from '../toolkit/theme';
 import { DarkModeTheme, LightModeTheme, TextStyleHelper, WendroTheme } from './wendro_theme';
+import { faces } from '../test_support/face_names';
 
 type ThemeModule = typeof import('./wendro_theme');
 
@@ -84,12 +85,12 @@ describe('palettes', () => {
     expect(palette.primaryBackground).toBe(background);
     expect(palette.primaryText).toBe(text);
     expect(palette.title1).toEqual({
-      fontFamily: 'Poppins_600SemiBold',
+      fontFamily: faces.poppinsSemiBold,
       color: text,
       fontSize: 24,
     });
     expect(palette.title3).toEqual({
-      fontFamily: 'Poppins_600SemiBold',
+      fontFamily: faces.poppinsSemiBold,
       color: text,
       fontSize: 20,
     });
@@ -103,7 +104,7 @@ describe('palettes', () => {
 describe('TextStyleHelper.override', () => {
   it('keeps only the font style of its base', () => {
     const base = {
-      fontFamily: 'Poppins_600SemiBold',
+      fontFamily: faces.poppinsSemiBold,
       color: '#091249',
       fontSize: 24,
       letterSpacing: 3,
@@ -112,7 +113,7 @@ describe('TextStyleHelper.override', () => {
       fontStyle: 'italic',
     } as const;
     expect(TextStyleHelper.override(base, { fontSize: 28, fontWeight: 700 })).toEqual({
-      fontFamily: 'LexendDeca_700Bold',
+      fontFamily: faces.lexendDecaBold,
       color: '#4CAF50',
       fontSize: 28,
       fontStyle: 'italic',
@@ -120,8 +121,8 @@ describe('TextStyleHelper.override', () => {
   });
 
   it.each([
-    ['title1', 28, 700, 'LexendDeca_700Bold'],
-    ['title3', 20, 400, 'LexendDeca_400Regular'],
+    ['title1', 28, 700, faces.lexendDecaBold],
+    ['title3', 20, 400, faces.lexendDecaRegular],
   ] as const)('of %s sets no font style', (title, fontSize, fontWeight, face) => {
     const style = TextStyleHelper.override(WendroTheme.of(darkTheme)[title], {
       fontSize,

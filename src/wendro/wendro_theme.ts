@@ -1,17 +1,12 @@
-import { LexendDeca_400Regular } from '@expo-google-fonts/lexend-deca/400Regular';
-import { LexendDeca_700Bold } from '@expo-google-fonts/lexend-deca/700Bold';
 import type { TextStyle } from 'react-native';
 
-import { type FontFaces, type FontWeight, webFont } from '../toolkit/fonts';
+import { type FontWeight, webFont } from '../toolkit/fonts';
 import { Preferences } from '../toolkit/preferences';
 import type { ThemeData, ThemeMode } from '../toolkit/theme';
 
 const themeModeKey = '__theme_mode__';
 
 let _prefs: Preferences | undefined;
-
-/** The faces that the pages draw, loaded at start-up. */
-export const startupFonts: FontFaces = { LexendDeca_400Regular, LexendDeca_700Bold };
 
 export abstract class WendroTheme {
   abstract readonly primaryBackground: string;

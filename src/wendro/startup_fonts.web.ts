@@ -1,5 +1,5 @@
 import { LexendDeca_400Regular } from '@expo-google-fonts/lexend-deca/400Regular';
-import { LexendDeca_700Bold, ...iconFont } from '@expo-google-fonts/lexend-deca/700Bold';
+import { LexendDeca_700Bold } from '@expo-google-fonts/lexend-deca/700Bold';
 
 import { loadFonts } from '../toolkit/font_loading';
 import { iconFont } from '../toolkit/icons';

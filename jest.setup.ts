@@ -1,10 +1,21 @@
 // react-native-webview has no JavaScript view of its own: its native view becomes a plain
-// host element, so tests see exactly the props that the library hands to the engine.
-jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => ({
-  __esModule: true,
-  default: 'RNCWebView',
-  Commands: new Proxy({}, { get: () => jest.fn() }),
-}));
+// host element, so tests see exactly the props that the library hands to the engine. It
+// gives the library a handle, as a mounted native view would, so that commands reach it.
+jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => {
+  const { createElement, forwardRef, useImperativeHandle } = jest.requireActual('react');
+  const NativeView = forwardRef((props: object, handle: unknown) => {
+    useImperativeHandle(handle, () => ({}));
+    return createElement('RNCWebView', props);
+  });
+  return {
+    __esModule: true,
+    default: NativeView,
+    // One mock per command, so that a test can see which the view was sent.
+    Commands: new Proxy({} as Record<string | symbol, jest.Mock>, {
+      get: (commands, name) => (commands[name] ??= jest.fn()),
+    }),
+  };
+});
 
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   __esModule: true,

@@ -77,6 +77,7 @@ function openPortal(app: App) {
 function portalBackground(app: App): string | undefined {
   const [view] = app.tl.screen.UNSAFE_root.findAll((node) => node.type === ('RNCWebView' as never));
   for (let at = view?.parent; at; at = at.parent) {
+    if (typeof at.type !== 'string') continue;
     const color = app.StyleSheet.flatten(at.props.style)?.backgroundColor;
     if (color) return color as string;
   }

@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { runInNewContext } from 'node:vm';
 import { Linking, Platform } from 'react-native';
 import NativeWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
+import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { WendroWebView } from './wendro_web_view';
@@ -23,6 +25,9 @@ function engineView(): ReactTestInstance {
 }
 
 const ios = Platform.OS === 'ios';
+
+beforeEach(() => jest.clearAllMocks());
+afterEach(() => jest.restoreAllMocks());
 
 describe('the engine settings', () => {
   // What the app settles for the engine, read from the props that reach the native view.
@@ -66,60 +71,121 @@ describe('the engine settings', () => {
     render(<WendroWebView {...portal} />);
     expect(engineView().props[prop]).toEqual(value);
   });
+});
 
-  it('reports no progress and asks before every navigation', () => {
+/** The addresses that the app's scripts in the page went to, run against a stand-in page. */
+function addressesLoadedByScript(): string[] {
+  const loaded: string[] = [];
+  for (const [, script] of jest.mocked(Commands.injectJavaScript).mock.calls) {
+    runInNewContext(script, { location: { assign: (url: string) => loaded.push(url) } });
+  }
+  return loaded;
+}
+
+const fallback = 'S.browser_fallback_url=https%3A%2F%2Fapp.kolvani.de%2Fscan';
+
+interface Row {
+  url: string;
+  subFrame?: boolean;
+  noApp?: boolean;
+  goesAhead: boolean;
+  opens?: string;
+  loads?: string;
+}
+
+describe('the navigation decision', () => {
+  async function ask({ url, subFrame = false, noApp = false }: Row) {
+    const open = jest.spyOn(Linking, 'openURL');
+    if (noApp) open.mockRejectedValue(new Error('no app'));
+    else open.mockResolvedValue(true);
     render(<WendroWebView {...portal} />);
-    const view = engineView();
-    expect(typeof view.props.onShouldStartLoadWithRequest).toBe('function');
-    expect(view.props.hasOnOpenWindowEvent ?? false).toBe(false);
+    await act(async () => {
+      engineView().props.onShouldStartLoadWithRequest({
+        nativeEvent: { url, isTopFrame: !subFrame, lockIdentifier: 7, navigationType: 'click' },
+      });
+    });
+    return open;
+  }
+
+  it.each<Row>([
+    { url: 'https://app.kolvani.de/jobs', goesAhead: true },
+    { url: 'https://another-host.example/', goesAhead: true },
+    { url: 'https://ads.example/frame', subFrame: true, goesAhead: true },
+    { url: 'http://app.kolvani.de/', goesAhead: true },
+    { url: 'data:text/html,hello', subFrame: true, goesAhead: true },
+    { url: 'about:blank', subFrame: true, goesAhead: true },
+    { url: 'blob:https://app.kolvani.de/1', goesAhead: true },
+    { url: 'javascript:void(0)', goesAhead: true },
+    { url: 'file:///etc/hosts', goesAhead: true },
+    { url: 'tel:+4930123456', goesAhead: false, opens: 'tel:+4930123456' },
+    { url: 'mailto:jobs@kolvani.de', goesAhead: false, opens: 'mailto:jobs@kolvani.de' },
+    { url: 'sms:+4930123456', goesAhead: false, opens: 'sms:+4930123456' },
+    { url: 'geo:52.5,13.4', goesAhead: false, opens: 'geo:52.5,13.4' },
+    { url: 'whatsapp://send?text=Hallo', goesAhead: false, opens: 'whatsapp://send?text=Hallo' },
+    { url: 'market://details?id=x', goesAhead: false, opens: 'market://details?id=x' },
+    { url: 'tel:+4930123456', noApp: true, goesAhead: false, opens: 'tel:+4930123456' },
+    {
+      url: 'intent://scan/#Intent;scheme=zxing;package=com.google.zxing;component=com.google.zxing/.Scan;end',
+      goesAhead: false,
+      opens: 'zxing://scan/',
+    },
+    {
+      url: `intent://scan/#Intent;scheme=zxing;${fallback};end`,
+      noApp: true,
+      goesAhead: false,
+      opens: 'zxing://scan/',
+      loads: 'https://app.kolvani.de/scan',
+    },
+    {
+      url: `intent://scan/#Intent;package=com.google.zxing;${fallback};end`,
+      goesAhead: false,
+      loads: 'https://app.kolvani.de/scan',
+    },
+    {
+      url: 'intent://app.kolvani.de/jobs#Intent;scheme=https;end',
+      goesAhead: false,
+      loads: 'https://app.kolvani.de/jobs',
+    },
+    { url: 'intent:#Intent;component=com.other/.Secret;end', goesAhead: false },
+  ])('$url (sub-frame: $subFrame, no app: $noApp)', async (row) => {
+    const open = await ask(row);
+    expect(NativeWebViewModule.shouldStartLoadWithLockIdentifier).toHaveBeenCalledWith(
+      row.goesAhead,
+      7,
+    );
+    expect(open.mock.calls).toEqual(row.opens ? [[row.opens]] : []);
+    expect(addressesLoadedByScript()).toEqual(row.loads ? [row.loads] : []);
   });
 });
 
-describe('the navigation decision', () => {
+describe('a request for a new window', () => {
   beforeEach(() => {
-    jest.mocked(NativeWebViewModule.shouldStartLoadWithLockIdentifier).mockClear();
     jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   });
 
-  function ask(url: string, isTopFrame = true) {
-    render(<WendroWebView {...portal} />);
-    act(() => {
-      engineView().props.onShouldStartLoadWithRequest({
-        nativeEvent: { url, isTopFrame, lockIdentifier: 7, navigationType: 'click' },
-      });
+  if (ios) {
+    it('is left to the engine, which opens it in the view', () => {
+      render(<WendroWebView {...portal} />);
+      expect(engineView().props.hasOnOpenWindowEvent).toBe(false);
+      expect(engineView().props.onOpenWindow).toBeUndefined();
     });
+    return;
   }
 
   it.each([
-    ['https://app.kolvani.de/jobs', true],
-    ['https://another-host.example/', true],
-    ['https://ads.example/frame', false],
-    ['http://app.kolvani.de/', true],
-    ['data:text/html,hello', false],
-    ['about:blank', false],
-    ['javascript:void(0)', true],
-    ['file:///etc/hosts', true],
-    ['intent://scan/#Intent;scheme=zxing;end', true],
-  ])('lets %s go ahead in the view', (url, isTopFrame) => {
-    ask(url, isTopFrame);
-    expect(NativeWebViewModule.shouldStartLoadWithLockIdentifier).toHaveBeenCalledWith(true, 7);
-    expect(Linking.openURL).not.toHaveBeenCalled();
-  });
-
-  it.each(['tel:+4930123456', 'mailto:jobs@kolvani.de', 'sms:+4930123456', 'geo:52.5,13.4'])(
-    'hands %s to the phone and stays where it is',
-    (url) => {
-      ask(url);
-      expect(NativeWebViewModule.shouldStartLoadWithLockIdentifier).toHaveBeenCalledWith(false, 7);
-      expect(Linking.openURL).toHaveBeenCalledWith(url);
-    },
-  );
-
-  it('stays quiet when no app takes a handed-off link', async () => {
-    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no app'));
-    ask('tel:+4930123456');
-    await act(async () => {});
-    expect(NativeWebViewModule.shouldStartLoadWithLockIdentifier).toHaveBeenCalledWith(false, 7);
+    ['https://app.kolvani.de/jobs', 'https://app.kolvani.de/jobs', null],
+    ['http://elsewhere.example/', 'http://elsewhere.example/', null],
+    ['tel:+4930123456', null, 'tel:+4930123456'],
+    [`intent://scan/#Intent;${fallback};end`, 'https://app.kolvani.de/scan', null],
+    ['javascript:alert(document.cookie)', null, null],
+    ['data:text/html,<p>x</p>', null, null],
+    ['about:blank', null, null],
+  ])('for %s opens %s in the same view, %s in an app', (targetUrl, loads, opens) => {
+    render(<WendroWebView {...portal} />);
+    expect(engineView().props.hasOnOpenWindowEvent).toBe(true);
+    act(() => engineView().props.onOpenWindow({ nativeEvent: { targetUrl } }));
+    expect(addressesLoadedByScript()).toEqual(loads ? [loads] : []);
+    expect(jest.mocked(Linking.openURL).mock.calls).toEqual(opens ? [[opens]] : []);
   });
 });
 

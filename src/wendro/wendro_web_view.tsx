@@ -1,18 +1,20 @@
-import { Fragment, type ReactElement, useCallback, useState } from 'react';
-import { Linking, StyleSheet } from 'react-native';
+import { Fragment, type ReactElement, useCallback, useRef, useState } from 'react';
+import { Linking, Platform, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
-import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import type {
+  ShouldStartLoadRequest,
+  WebViewOpenWindowEvent,
+} from 'react-native-webview/lib/WebViewTypes';
 
-import { type WendroWebViewProps, decideNavigation, webviewKey } from './wendro_web_view_shared';
+import {
+  type Navigation,
+  type WendroWebViewProps,
+  decideNavigation,
+  isWebAddress,
+  webviewKey,
+} from './wendro_web_view_shared';
 
 export type { WendroWebViewProps } from './wendro_web_view_shared';
-
-function shouldStartLoad(request: ShouldStartLoadRequest): boolean {
-  if (decideNavigation(request.url) === 'load') return true;
-  // No app for the link: it does nothing, as it would have in the view.
-  Linking.openURL(request.url).catch(() => undefined);
-  return false;
-}
 
 /**
  * The portal's web view. A view whose content process died cannot be used again (on Android
@@ -21,6 +23,50 @@ function shouldStartLoad(request: ShouldStartLoadRequest): boolean {
 export function WendroWebView(props: WendroWebViewProps): ReactElement {
   const [generation, setGeneration] = useState(0);
   const remount = useCallback(() => setGeneration((current) => current + 1), []);
+  const view = useRef<WebView>(null);
+
+  // The page itself navigates, so the address is asked about like any other navigation.
+  const loadInView = useCallback((url: string) => {
+    view.current?.injectJavaScript(`location.assign(${JSON.stringify(url)});true;`);
+  }, []);
+
+  const follow = useCallback(
+    (navigation: Navigation): boolean => {
+      switch (navigation.action) {
+        case 'load':
+          return true;
+        case 'handOff': {
+          const { fallback } = navigation;
+          // No app for the link: it does nothing, as it would have in the view.
+          Linking.openURL(navigation.url).catch(() => fallback && loadInView(fallback));
+          return false;
+        }
+        case 'redirect':
+          loadInView(navigation.url);
+          return false;
+        case 'drop':
+          return false;
+      }
+    },
+    [loadInView],
+  );
+
+  const shouldStartLoad = useCallback(
+    (request: ShouldStartLoadRequest) => follow(decideNavigation(request.url)),
+    [follow],
+  );
+
+  // Android hands new windows to the system browser unless the app takes them; here they
+  // open in this view, as iOS does by itself. Other addresses get no window of their own.
+  const openWindow = useCallback(
+    ({ nativeEvent: { targetUrl } }: WebViewOpenWindowEvent) => {
+      const navigation = decideNavigation(targetUrl);
+      if (navigation.action !== 'load') follow(navigation);
+      else if (isWebAddress(targetUrl)) loadInView(targetUrl);
+    },
+    [follow, loadInView],
+  );
+
   const size = {
     width: props.width ?? '100%',
     height: props.height ?? '100%',
@@ -30,9 +76,11 @@ export function WendroWebView(props: WendroWebViewProps): ReactElement {
     <Fragment key={generation}>
       <WebView
         key={webviewKey(props)}
+        ref={view}
         source={{ uri: props.content }}
         originWhitelist={['*']}
         onShouldStartLoadWithRequest={shouldStartLoad}
+        onOpenWindow={Platform.OS === 'android' ? openWindow : undefined}
         javaScriptEnabled
         javaScriptCanOpenWindowsAutomatically={false}
         mediaPlaybackRequiresUserAction

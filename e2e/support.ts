@@ -23,11 +23,11 @@ export async function storeThemeMode(context: BrowserContext, value: string): Pr
   }, value);
 }
 
-/** Presses the forward button and waits until the portal has slid fully in. */
-export async function openPortal(page: Page): Promise<Frame> {
+/** Presses the forward button and waits until the portal has slid in, to `left` (a side inset). */
+export async function openPortal(page: Page, left = 0): Promise<Frame> {
   await page.getByRole('button', { name: 'Weiter' }).click();
   const frame = await portalFrame(page);
-  await expect.poll(async () => (await page.locator('iframe').last().boundingBox())?.x).toBe(0);
+  await expect.poll(async () => (await page.locator('iframe').last().boundingBox())?.x).toBe(left);
   return frame;
 }
 

@@ -30,15 +30,42 @@ describe('the portal page', () => {
   it.each([
     [lightTheme, '#FFFFFF'],
     [darkTheme, '#091249'],
-  ])('shows the portal on the palette background, 20 above and below', (theme, background) => {
-    renderInApp(<KolvaniWidget />, theme);
-    const view = engineView();
-    expect(view.props.source).toEqual({ uri: PORTAL_ADDRESS });
-    const chain = ancestors(view).map(styleOf);
-    expect(chain.some((style) => style.backgroundColor === background)).toBe(true);
-    const inset = chain.find((style) => style.paddingTop !== undefined);
-    expect(inset).toMatchObject({ paddingTop: 20, paddingBottom: 20 });
-    expect(inset?.paddingLeft ?? inset?.paddingHorizontal ?? 0).toBe(0);
+  ])(
+    'shows the portal on the palette background, and the view takes it too',
+    (theme, background) => {
+      renderInApp(<KolvaniWidget />, theme);
+      const view = engineView();
+      expect(view.props.source).toEqual({ uri: PORTAL_ADDRESS });
+      expect(styleOf(view).backgroundColor).toBe(background);
+      expect(
+        ancestors(view)
+          .map(styleOf)
+          .some((style) => style.backgroundColor === background),
+      ).toBe(true);
+    },
+  );
+
+  it.each([
+    ['no insets', { top: 0, bottom: 0, left: 0, right: 0 }, [20, 20, 0, 0]],
+    ['a notch and a home indicator', { top: 47, bottom: 34, left: 0, right: 0 }, [47, 34, 0, 0]],
+    ['a landscape notch', { top: 0, bottom: 21, left: 47, right: 47 }, [20, 21, 47, 47]],
+    [
+      'a status bar and a navigation bar',
+      { top: 24, bottom: 48, left: 0, right: 0 },
+      [24, 48, 0, 0],
+    ],
+    ['insets under 20', { top: 12, bottom: 8, left: 0, right: 30 }, [20, 20, 0, 30]],
+  ] as const)('keeps the portal clear of %s', (_, insets, [top, bottom, left, right]) => {
+    renderInApp(<KolvaniWidget />, lightTheme, insets);
+    const strips = ancestors(engineView())
+      .map(styleOf)
+      .find((style) => style.paddingTop !== undefined);
+    expect(strips).toMatchObject({
+      paddingTop: top,
+      paddingBottom: bottom,
+      paddingLeft: left,
+      paddingRight: right,
+    });
   });
 
   it('recolours on a theme switch and keeps its web view', () => {

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { type EdgeInsets, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { unfocus } from '../toolkit/focus';
 import { PageFrame } from '../toolkit/page_frame';
@@ -9,16 +10,33 @@ import { WendroWebView } from '../wendro/wendro_web_view';
 
 export const PORTAL_ADDRESS = 'https://app.kolvani.de';
 
+const STRIP = 20;
+
+/**
+ * The strips above and below the portal, and the page colour at its sides, keep it clear of
+ * the status bar, notch, home indicator and navigation bar: a web page inside the view
+ * cannot do it for itself.
+ */
+function stripsFor(insets: EdgeInsets) {
+  return {
+    paddingTop: Math.max(STRIP, insets.top),
+    paddingBottom: Math.max(STRIP, insets.bottom),
+    paddingLeft: insets.left,
+    paddingRight: insets.right,
+  };
+}
+
 /** The portal page: the platform's web application between two strips of the page colour. */
 export function KolvaniWidget(): ReactElement {
   const theme = WendroTheme.of(useTheme());
+  const strips = stripsFor(useSafeAreaInsets());
   return (
     <PageFrame
       backgroundColor={theme.primaryBackground}
       darkStatusBarArea={theme instanceof DarkModeTheme}
       body={
         // The strips take no taps: only the web view's own area reaches the detector.
-        <View style={styles.inset} pointerEvents="box-none">
+        <View style={[styles.fill, strips]} pointerEvents="box-none">
           <Pressable style={styles.fill} onPress={unfocus} accessible={false}>
             <WendroWebView
               content={PORTAL_ADDRESS}
@@ -34,6 +52,5 @@ export function KolvaniWidget(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  inset: { flex: 1, paddingTop: 20, paddingBottom: 20 },
   fill: { flex: 1 },
 });

@@ -1,16 +1,25 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { BackHandler, type HardwareBackPressEvent } from 'react-native';
+import { type EdgeInsets, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { PageStack } from '../toolkit/page_stack';
 import { type ThemeData, ThemeContext, lightTheme } from '../toolkit/theme';
 
-/** Renders a first page inside the app's page stack, under a theme. */
-export function renderInApp(page: ReactElement, theme: ThemeData = lightTheme) {
+const noInsets: EdgeInsets = { top: 0, bottom: 0, left: 0, right: 0 };
+
+/** Renders a first page inside the app's page stack, under a theme, on a screen's safe area. */
+export function renderInApp(
+  page: ReactElement,
+  theme: ThemeData = lightTheme,
+  insets: EdgeInsets = noInsets,
+) {
   const tree = (current: ThemeData) => (
-    <ThemeContext.Provider value={current}>
-      <PageStack home={page} />
-    </ThemeContext.Provider>
+    <SafeAreaInsetsContext.Provider value={insets}>
+      <ThemeContext.Provider value={current}>
+        <PageStack home={page} />
+      </ThemeContext.Provider>
+    </SafeAreaInsetsContext.Provider>
   );
   const result = render(tree(theme));
   return { ...result, setTheme: (next: ThemeData) => result.rerender(tree(next)) };

@@ -6,6 +6,8 @@ import type {
   WebViewOpenWindowEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import { useTheme } from '../toolkit/theme';
+import { WendroTheme } from './wendro_theme';
 import {
   type Navigation,
   type WendroWebViewProps,
@@ -24,6 +26,8 @@ export function WendroWebView(props: WendroWebViewProps): ReactElement {
   const [generation, setGeneration] = useState(0);
   const remount = useCallback(() => setGeneration((current) => current + 1), []);
   const view = useRef<WebView>(null);
+  // The page colour shows until the portal draws, so a dark page does not flash white.
+  const background = WendroTheme.of(useTheme()).primaryBackground;
 
   // The page itself navigates, so the address is asked about like any other navigation.
   const loadInView = useCallback((url: string) => {
@@ -100,7 +104,7 @@ export function WendroWebView(props: WendroWebViewProps): ReactElement {
         onRenderProcessGone={remount}
         onContentProcessDidTerminate={remount}
         containerStyle={[styles.container, size]}
-        style={styles.view}
+        style={[styles.view, { backgroundColor: background }]}
       />
     </Fragment>
   );

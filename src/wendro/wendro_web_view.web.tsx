@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
 
+import { useTheme } from '../toolkit/theme';
+import { WendroTheme } from './wendro_theme';
 import { type WendroWebViewProps, webviewKey } from './wendro_web_view_shared';
 
 export type { WendroWebViewProps } from './wendro_web_view_shared';
@@ -11,6 +13,8 @@ export type { WendroWebViewProps } from './wendro_web_view_shared';
  * before it navigates: every navigation inside it simply goes ahead.
  */
 export function WendroWebView(props: WendroWebViewProps): ReactElement {
+  // The page colour shows until the portal draws, so a dark page does not flash white.
+  const background = WendroTheme.of(useTheme()).primaryBackground;
   return (
     <iframe
       key={webviewKey(props)}
@@ -19,6 +23,7 @@ export function WendroWebView(props: WendroWebViewProps): ReactElement {
       style={{
         border: 0,
         display: 'block',
+        backgroundColor: background,
         width: props.width ?? '100%',
         height: props.height ?? '100%',
       }}

@@ -1,0 +1,105 @@
+import { type Page, expect, test } from '@playwright/test';
+
+import { fakePortal, openPortal, pixel } from './support';
+
+interface Insets {
+  top: number;
+  bottom: number;
+  left: number;
+  right: number;
+}
+
+/** Makes the page's env(safe-area-inset-*) report a phone's insets, as the DevTools do. */
+async function emulateInsets(page: Page, insets: Insets): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setSafeAreaInsetsOverride', { insets });
+}
+
+const phones = [
+  {
+    name: 'a portrait phone with a notch',
+    viewport: { width: 390, height: 844 },
+    insets: { top: 47, bottom: 34, left: 0, right: 0 },
+    scheme: 'light',
+    strip: '#FFFFFF',
+  },
+  {
+    name: 'a landscape phone with a notch',
+    viewport: { width: 844, height: 390 },
+    insets: { top: 0, bottom: 21, left: 47, right: 47 },
+    scheme: 'dark',
+    strip: '#091249',
+  },
+  {
+    name: 'a small phone with a status bar alone',
+    viewport: { width: 320, height: 568 },
+    insets: { top: 20, bottom: 0, left: 0, right: 0 },
+    scheme: 'light',
+    strip: '#FFFFFF',
+  },
+] as const;
+
+test.use({ hasTouch: true, isMobile: true });
+
+for (const phone of phones) {
+  test.describe(phone.name, () => {
+    test.use({ viewport: phone.viewport });
+
+    test.beforeEach(async ({ page, context }) => {
+      await fakePortal(context);
+      await page.emulateMedia({ colorScheme: phone.scheme });
+      await emulateInsets(page, phone.insets);
+      await page.goto('/');
+    });
+
+    test('keeps the forward button clear of the home indicator and the side insets', async ({
+      page,
+    }) => {
+      const { width, height } = phone.viewport;
+      const button = (await page.getByRole('button', { name: 'Weiter' }).boundingBox())!;
+      expect(button.y + button.height).toBeCloseTo(height - phone.insets.bottom - 16, 0);
+      expect(button.x + button.width).toBeCloseTo(width - phone.insets.right - 16, 0);
+    });
+
+    test('shows the portal inside the safe area, with the page colour around it', async ({
+      page,
+    }) => {
+      const { width, height } = phone.viewport;
+      const { insets } = phone;
+      const above = Math.max(20, insets.top);
+      const below = Math.max(20, insets.bottom);
+      const frame = await openPortal(page, insets.left);
+
+      expect(await page.locator('iframe').boundingBox()).toEqual({
+        x: insets.left,
+        y: above,
+        width: width - insets.left - insets.right,
+        height: height - above - below,
+      });
+      // The frame's own background is the page colour too, for the moment before the portal draws.
+      const hex = (rgb: string) =>
+        `#${(rgb.match(/\d+/g) ?? []).map((c) => Number(c).toString(16).padStart(2, '0')).join('')}`;
+      const frameBackground = await page
+        .locator('iframe')
+        .evaluate((element) => getComputedStyle(element).backgroundColor);
+      expect(hex(frameBackground).toUpperCase()).toBe(phone.strip);
+
+      const middle = Math.round(height / 2);
+      const strips = [
+        [width / 2, above / 2],
+        [width / 2, height - below / 2],
+        ...(insets.left ? [[insets.left / 2, middle]] : []),
+        ...(insets.right ? [[width - insets.right / 2, middle]] : []),
+      ];
+      for (const [x, y] of strips) {
+        const at = [Math.round(x!), Math.round(y!)] as const;
+        expect(await pixel(page, ...at), `${at}`).toBe(phone.strip);
+      }
+
+      // A tap on the strip above changes nothing in the portal.
+      await frame.evaluate(() => ((window as unknown as { marker: number }).marker = 3));
+      await page.touchscreen.tap(width / 2, above / 2);
+      expect(await frame.evaluate(() => (window as unknown as { marker?: number }).marker)).toBe(3);
+    });
+  });
+}

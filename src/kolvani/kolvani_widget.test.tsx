@@ -1,14 +1,21 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { Keyboard, StyleSheet } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Keyboard, Platform, StyleSheet } from 'react-native';
+import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { renderInApp } from '../test_support/render_in_app';
+import { HomePageWidget } from '../home_page/home_page_widget';
+import { captureBackButton, renderInApp } from '../test_support/render_in_app';
 import { darkTheme, lightTheme } from '../toolkit/theme';
 import { KolvaniWidget, PORTAL_ADDRESS } from './kolvani_widget';
 
+jest.useFakeTimers();
+
+function engineViews(): ReactTestInstance[] {
+  return screen.UNSAFE_root.findAll((node) => node.type === ('RNCWebView' as never));
+}
+
 function engineView(): ReactTestInstance {
-  const [view] = screen.UNSAFE_root.findAll((node) => node.type === ('RNCWebView' as never));
-  return view!;
+  return engineViews()[0]!;
 }
 
 function ancestors(node: ReactTestInstance): ReactTestInstance[] {
@@ -89,5 +96,94 @@ describe('the portal page', () => {
     expect(detector).toBeDefined();
     fireEvent.press(detector!);
     expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+});
+
+// iOS has no back button; its history swipe is the engine's own (allowsBackForwardNavigationGestures).
+const onAndroid = Platform.OS === 'android' ? describe : describe.skip;
+
+onAndroid("Android's back button on the portal page", () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+  /** Android's back button; true when the app took the press. */
+  function backButton() {
+    const button = captureBackButton();
+    return () => {
+      let taken = false;
+      act(() => void (taken = button.press()));
+      return taken;
+    };
+  }
+
+  function openPortal() {
+    const press = backButton();
+    renderInApp(<HomePageWidget />);
+    fireEvent.press(screen.getByRole('button', { name: 'Weiter' }));
+    return press;
+  }
+
+  /** What the view reports after a navigation: loading pages as it starts, others as they end. */
+  function report(view: ReactTestInstance, state: { loading: boolean; canGoBack: boolean }) {
+    const event = { nativeEvent: { url: 'https://app.kolvani.de/jobs', title: '', ...state } };
+    act(() => view.props[state.loading ? 'onLoadingStart' : 'onLoadingFinish'](event));
+  }
+
+  it.each([
+    ['with history', 400, { loading: false, canGoBack: true }, true],
+    ['without history', 400, { loading: false, canGoBack: false }, false],
+    [
+      'while a page after the first is still loading',
+      400,
+      { loading: true, canGoBack: true },
+      true,
+    ],
+    ['while the first page is still loading', 400, { loading: true, canGoBack: false }, false],
+    ['during the slide in', 150, null, false],
+  ] as const)('%s', (_, at, state, stepsBack) => {
+    const pressBack = openPortal();
+    advance(at);
+    if (state) report(engineView(), state);
+    const view = engineView();
+
+    expect(pressBack()).toBe(true);
+    advance(300);
+    expect(jest.mocked(Commands.goBack).mock.calls).toHaveLength(stepsBack ? 1 : 0);
+    // The same view, not a new one, while the user stays.
+    expect(engineViews().map((node) => node === view)).toEqual(stepsBack ? [true] : []);
+  });
+
+  it('leaves a page that slides out to the back button', () => {
+    const pressBack = openPortal();
+    advance(400);
+    expect(pressBack()).toBe(true);
+    advance(100);
+    // A redirect during the slide gives the view a history again.
+    report(engineView(), { loading: false, canGoBack: true });
+    expect(pressBack()).toBe(false);
+    advance(300);
+    expect(Commands.goBack).not.toHaveBeenCalled();
+    expect(engineViews()).toHaveLength(0);
+  });
+
+  it('steps back in the top page only, with two portal pages', () => {
+    const pressBack = backButton();
+    renderInApp(<HomePageWidget />);
+    const forward = screen.getByRole('button', { name: 'Weiter' });
+    fireEvent.press(forward);
+    fireEvent.press(forward);
+    advance(400);
+    const [beneath, top] = engineViews();
+    report(beneath!, { loading: false, canGoBack: true });
+
+    expect(pressBack()).toBe(true);
+    advance(300);
+    expect(engineViews().map((node) => node === beneath)).toEqual([true]);
+    expect(Commands.goBack).not.toHaveBeenCalled();
+    expect(top).not.toBe(beneath);
+
+    expect(pressBack()).toBe(true);
+    expect(Commands.goBack).toHaveBeenCalledTimes(1);
   });
 });

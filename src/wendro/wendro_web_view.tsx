@@ -8,6 +8,7 @@ import type {
 
 import { useTheme } from '../toolkit/theme';
 import { WendroTheme } from './wendro_theme';
+import { useBackThroughHistory } from './wendro_web_view_back';
 import {
   type Navigation,
   type WendroWebViewProps,
@@ -24,8 +25,12 @@ export type { WendroWebViewProps } from './wendro_web_view_shared';
  */
 export function WendroWebView(props: WendroWebViewProps): ReactElement {
   const [generation, setGeneration] = useState(0);
-  const remount = useCallback(() => setGeneration((current) => current + 1), []);
   const view = useRef<WebView>(null);
+  const noteHistory = useBackThroughHistory(view);
+  const remount = useCallback(() => {
+    noteHistory({ canGoBack: false });
+    setGeneration((current) => current + 1);
+  }, [noteHistory]);
   // The page colour shows until the portal draws, so a dark page does not flash white.
   const background = WendroTheme.of(useTheme()).primaryBackground;
 
@@ -84,6 +89,7 @@ export function WendroWebView(props: WendroWebViewProps): ReactElement {
         source={{ uri: props.content }}
         originWhitelist={['*']}
         onShouldStartLoadWithRequest={shouldStartLoad}
+        onNavigationStateChange={noteHistory}
         onOpenWindow={Platform.OS === 'android' ? openWindow : undefined}
         javaScriptEnabled
         javaScriptCanOpenWindowsAutomatically={false}

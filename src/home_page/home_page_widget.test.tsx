@@ -95,6 +95,19 @@ describe('the welcome page', () => {
     });
   });
 
+  it('marks the greeting and the tagline as German for screen readers', () => {
+    renderInApp(<HomePageWidget />);
+    for (const text of [greeting, tagline]) {
+      expect(screen.getByText(text).props).toMatchObject({
+        lang: 'de',
+        accessibilityLanguage: 'de',
+      });
+    }
+    expect(
+      screen.getByRole('button', { name: 'Weiter' }).props.accessibilityLanguage,
+    ).toBeUndefined();
+  });
+
   it('offers a green forward button, and hides the picture and the gear from screen readers', () => {
     renderInApp(<HomePageWidget />);
     const button = screen.getByRole('button', { name: 'Weiter' });

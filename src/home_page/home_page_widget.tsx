@@ -9,6 +9,7 @@ import { PageFrame } from '../toolkit/page_frame';
 import { slideFromRight, useNavigator } from '../toolkit/page_stack';
 import { useTheme } from '../toolkit/theme';
 import { animated, usePageLoadAnimations } from '../wendro/wendro_animations';
+import { germanText } from '../wendro/german_text';
 import { TextStyleHelper, WendroTheme } from '../wendro/wendro_theme';
 import { makeHomePageAnimations } from './home_page_animations';
 
@@ -49,13 +50,16 @@ export function HomePageWidget(): ReactElement {
         )}
       </View>
       <View style={styles.greetingInset}>
-        {animated(<Text style={greetingStyle}>Willkommen bei Kolvani</Text>, [
-          animationsMap.textOnPageLoadAnimation1,
-        ])}
+        {animated(
+          <Text style={greetingStyle} {...germanText}>
+            Willkommen bei Kolvani
+          </Text>,
+          [animationsMap.textOnPageLoadAnimation1],
+        )}
       </View>
       <View style={styles.taglineInset}>
         {animated(
-          <Text style={taglineStyle}>
+          <Text style={taglineStyle} {...germanText}>
             Kolvani ist die erste intelligente Jobplattform für Apothekenpersonal.
           </Text>,
           [animationsMap.textOnPageLoadAnimation2],

@@ -1,10 +1,12 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInNewContext } from 'node:vm';
-import { Linking, Platform } from 'react-native';
+import { Linking, Platform, StyleSheet } from 'react-native';
 import NativeWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { faces } from '../test_support/face_names';
+import { ThemeContext, darkTheme, lightTheme } from '../toolkit/theme';
 import { WendroWebView } from './wendro_web_view';
 
 const portal = {
@@ -207,5 +209,94 @@ describe('the identity of the view', () => {
     act(() => first.props[died]({ nativeEvent: { didCrash: true } }));
     expect(engineView()).not.toBe(first);
     expect(engineView().props.source).toEqual({ uri: 'https://app.kolvani.de' });
+  });
+});
+
+describe('a failed load', () => {
+  const message = 'Kolvani konnte nicht geladen werden.';
+  const retry = { name: 'Erneut versuchen' } as const;
+
+  beforeEach(() => {
+    // The library notes the failure in the log; the view shows it.
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+
+  /** What the engine reports when the portal's page cannot load, offline. */
+  function failToLoad(view: ReactTestInstance) {
+    const nativeEvent = {
+      url: 'https://app.kolvani.de/',
+      loading: false,
+      title: '',
+      canGoBack: false,
+      canGoForward: false,
+      ...(ios
+        ? {
+            domain: 'NSURLErrorDomain',
+            code: -1009,
+            description: 'The Internet connection appears to be offline.',
+          }
+        : { code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' }),
+    };
+    act(() =>
+      view.props.onLoadingError({ nativeEvent, persist() {}, isDefaultPrevented: () => false }),
+    );
+  }
+
+  const styleOf = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style) ?? {};
+
+  it.each([
+    [lightTheme, '#FFFFFF', '#091249'],
+    [darkTheme, '#091249', '#FFFFFF'],
+  ])('says so in German, in the page palette', (theme, background, text) => {
+    render(
+      <ThemeContext.Provider value={theme}>
+        <WendroWebView {...portal} />
+      </ThemeContext.Provider>,
+    );
+    failToLoad(engineView());
+
+    expect(screen.queryByText('Error loading page')).toBeNull();
+    const title = screen.getByText(message);
+    expect(styleOf(title)).toMatchObject({ color: text, fontFamily: faces.lexendDecaBold });
+    expect(title.props.lang).toBe('de');
+    expect(screen.getByText(/Internetverbindung/)).toBeOnTheScreen();
+    const cover = title.parent!.parent!;
+    expect(styleOf(cover)).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      bottom: 0,
+      backgroundColor: background,
+    });
+    expect(styleOf(screen.getByRole('button', retry))).toMatchObject({ backgroundColor: text });
+  });
+
+  it('tries again with a new view of the portal address', () => {
+    render(<WendroWebView {...portal} />);
+    const first = engineView();
+    failToLoad(first);
+
+    fireEvent.press(screen.getByRole('button', retry));
+    expect(screen.queryByText(message)).toBeNull();
+    expect(engineView()).not.toBe(first);
+    expect(engineView().props.source).toEqual({ uri: 'https://app.kolvani.de' });
+
+    failToLoad(engineView());
+    expect(screen.getByText(message)).toBeOnTheScreen();
+  });
+
+  it('gives way to a page that loads in the same view, as after going back', () => {
+    render(<WendroWebView {...portal} />);
+    const view = engineView();
+    failToLoad(view);
+    const page = {
+      url: 'https://app.kolvani.de/jobs',
+      title: 'Jobs',
+      canGoBack: false,
+      canGoForward: true,
+    };
+    act(() => view.props.onLoadingStart({ nativeEvent: { ...page, loading: true } }));
+    act(() => view.props.onLoadingFinish({ nativeEvent: { ...page, loading: false } }));
+    expect(screen.queryByText(message)).toBeNull();
+    expect(engineView()).toBe(view);
   });
 });

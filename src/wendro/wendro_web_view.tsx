@@ -9,6 +9,7 @@ import type {
 import { useTheme } from '../toolkit/theme';
 import { WendroTheme } from './wendro_theme';
 import { useBackThroughHistory } from './wendro_web_view_back';
+import { LoadFailure } from './wendro_web_view_failure';
 import {
   type Navigation,
   type WendroWebViewProps,
@@ -31,8 +32,7 @@ export function WendroWebView(props: WendroWebViewProps): ReactElement {
     noteHistory({ canGoBack: false });
     setGeneration((current) => current + 1);
   }, [noteHistory]);
-  // The page colour shows until the portal draws, so a dark page does not flash white.
-  const background = WendroTheme.of(useTheme()).primaryBackground;
+  const palette = WendroTheme.of(useTheme());
 
   // The page itself navigates, so the address is asked about like any other navigation.
   const loadInView = useCallback((url: string) => {
@@ -76,6 +76,15 @@ export function WendroWebView(props: WendroWebViewProps): ReactElement {
     [follow, loadInView],
   );
 
+  // A retry makes the view anew, as after a dead content process, at the portal's address.
+  const renderFailure = () => (
+    <LoadFailure
+      background={palette.primaryBackground}
+      text={palette.primaryText}
+      onRetry={remount}
+    />
+  );
+
   const size = {
     width: props.width ?? '100%',
     height: props.height ?? '100%',
@@ -107,10 +116,12 @@ export function WendroWebView(props: WendroWebViewProps): ReactElement {
         allowFileAccessFromFileURLs={false}
         allowUniversalAccessFromFileURLs={false}
         mixedContentMode="never"
+        renderError={renderFailure}
         onRenderProcessGone={remount}
         onContentProcessDidTerminate={remount}
         containerStyle={[styles.container, size]}
-        style={[styles.view, { backgroundColor: background }]}
+        // The page colour shows until the portal draws, so a dark page does not flash white.
+        style={[styles.view, { backgroundColor: palette.primaryBackground }]}
       />
     </Fragment>
   );

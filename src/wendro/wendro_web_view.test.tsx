@@ -67,6 +67,11 @@ describe('the engine settings', () => {
         ['mixedContentMode', 'never'],
         ['geolocationEnabled', undefined],
         ['setSupportMultipleWindows', true],
+        ['downloadingMessage', 'Die Datei wird heruntergeladen …'],
+        [
+          'lackPermissionToDownloadMessage',
+          'Ohne Zugriff auf den Speicher kann die Datei nicht heruntergeladen werden. Du kannst ihn in den Einstellungen erlauben.',
+        ],
       ];
 
   it.each([...common, ...perPlatform])('%s is %p', (prop, value) => {

@@ -116,6 +116,8 @@ export function WendroWebView(props: WendroWebViewProps): ReactElement {
         allowFileAccessFromFileURLs={false}
         allowUniversalAccessFromFileURLs={false}
         mixedContentMode="never"
+        downloadingMessage={downloadTexts.started}
+        lackPermissionToDownloadMessage={downloadTexts.noPermission}
         renderError={renderFailure}
         onRenderProcessGone={remount}
         onContentProcessDidTerminate={remount}
@@ -126,6 +128,13 @@ export function WendroWebView(props: WendroWebViewProps): ReactElement {
     </Fragment>
   );
 }
+
+// Android shows these as toasts when the portal hands a file to the download manager.
+const downloadTexts = {
+  started: 'Die Datei wird heruntergeladen …',
+  noPermission:
+    'Ohne Zugriff auf den Speicher kann die Datei nicht heruntergeladen werden. Du kannst ihn in den Einstellungen erlauben.',
+};
 
 const styles = StyleSheet.create({
   container: { flexGrow: 0, flexShrink: 0 },

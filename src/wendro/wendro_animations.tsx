@@ -1,16 +1,17 @@
-import {
-  type ReactElement,
-  type ReactNode,
-  useCallback,
-  useEffect,
-  useMemo,
-  useState,
-  useSyncExternalStore,
-} from 'react';
-import { Animated, Easing, Platform, type StyleProp, type ViewStyle } from 'react-native';
+import { type ReactElement, useEffect, useState } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
-import { type Look, type Looks, type Offset, layerRanges } from './animation_look';
+import { AnimationLayer, CurvedAnimation, displayTicker } from './animation_driver';
+import { type Curve, easeInOut } from './animation_driver_shared';
+import type { Look, Looks, Offset } from './animation_look';
 
+export { CurvedAnimation, displayTicker } from './animation_driver';
+export {
+  type AnimationStatus,
+  type Curve,
+  type TickerProvider,
+  easeInOut,
+} from './animation_driver_shared';
 export type { Offset } from './animation_look';
 
 export enum AnimationTrigger {
@@ -26,69 +27,6 @@ export class AnimationState implements Look {
     this.offset = { dx: offset.dx, dy: offset.dy };
     this.opacity = opacity;
     this.scale = scale;
-  }
-}
-
-export type Curve = (p: number) => number;
-
-/** The standard ease-in-out curve. */
-export const easeInOut: Curve = Easing.bezier(0.42, 0, 0.58, 1);
-
-export type AnimationStatus = 'dismissed' | 'forward' | 'completed';
-
-/** Where a driver's frames are computed. */
-export interface TickerProvider {
-  readonly useNativeDriver: boolean;
-}
-
-// Phones run the frames on the UI thread; the web build has only JavaScript frames.
-export const displayTicker: TickerProvider = { useNativeDriver: Platform.OS !== 'web' };
-
-/** One driver whose value is the eased progress t, from 0 to 1 over `duration`. */
-export class CurvedAnimation {
-  readonly value = new Animated.Value(0);
-  private _status: AnimationStatus = 'dismissed';
-  private readonly listeners = new Set<(status: AnimationStatus) => void>();
-  private running: Animated.CompositeAnimation | null = null;
-
-  constructor(
-    readonly duration: number,
-    readonly curve: Curve,
-    private readonly ticker: TickerProvider,
-  ) {}
-
-  get status(): AnimationStatus {
-    return this._status;
-  }
-
-  /** Tells of status changes only; the frames themselves never reach React. */
-  addStatusListener(listener: (status: AnimationStatus) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  /** Runs from 0 to 1 once; entrance animations never restart. */
-  forward(): void {
-    if (this._status !== 'dismissed') return;
-    this.running = Animated.timing(this.value, {
-      toValue: 1,
-      duration: this.duration,
-      easing: this.curve,
-      useNativeDriver: this.ticker.useNativeDriver,
-    });
-    this.setStatus('forward');
-    this.running.start(({ finished }) => {
-      if (finished) this.setStatus('completed');
-    });
-  }
-
-  stop(): void {
-    this.running?.stop();
-  }
-
-  private setStatus(status: AnimationStatus): void {
-    this._status = status;
-    for (const listener of [...this.listeners]) listener(status);
   }
 }
 
@@ -181,46 +119,6 @@ export function usePageLoadAnimations<M extends Record<string, AnimationInfo>>(
   return page.map;
 }
 
-function useStarted(animation: CurvedAnimation | null): boolean {
-  const subscribe = useCallback(
-    (onChange: () => void) => animation?.addStatusListener(onChange) ?? (() => {}),
-    [animation],
-  );
-  return useSyncExternalStore(subscribe, () => (animation?.status ?? 'dismissed') !== 'dismissed');
-}
-
-function layerStyle(info: AnimationInfo, t: Animated.Value): Animated.WithAnimatedValue<ViewStyle> {
-  const ranges = layerRanges(info);
-  const along = (r: { inputRange: number[]; outputRange: number[] }) =>
-    t.interpolate<number>({ ...r, extrapolate: 'clamp' });
-  // The later entries of a transform are the inner ones: the scale also scales the shift.
-  const transform = [
-    ...(ranges.scale ? [{ scale: along(ranges.scale) }] : []),
-    ...(ranges.translate
-      ? [{ translateX: along(ranges.translate.dx) }, { translateY: along(ranges.translate.dy) }]
-      : []),
-  ];
-  const opacity = along(ranges.opacity);
-  return transform.length > 0 ? { opacity, transform } : { opacity };
-}
-
-interface LayerProps {
-  info: AnimationInfo;
-  style: StyleProp<ViewStyle>;
-  children: ReactNode;
-}
-
-// The same view at every status, so starting never remounts the content; only its style changes.
-function AnimationLayer({ info, style, children }: LayerProps): ReactElement {
-  const animation = info.curvedAnimation;
-  const started = useStarted(animation);
-  const look = useMemo(
-    () => (animation && started ? layerStyle(info, animation.value) : null),
-    [info, animation, started],
-  );
-  return <Animated.View style={[style, look]}>{children}</Animated.View>;
-}
-
 export interface AnimatedOptions {
   /** The style of every layer: content that fills its parent needs layers that fill it too. */
   style?: StyleProp<ViewStyle>;
@@ -237,7 +135,7 @@ export function animated(
 ): ReactElement {
   return infos.reduceRight<ReactElement>(
     (content, info) => (
-      <AnimationLayer info={info} style={style}>
+      <AnimationLayer animation={info.curvedAnimation} looks={info} style={style}>
         {content}
       </AnimationLayer>
     ),

@@ -1,0 +1,53 @@
+/** What the phones' driver and the web build's driver have in common. */
+import type { ReactNode } from 'react';
+import { Easing, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { Looks } from './animation_look';
+
+/** An easing curve, as a function of the progress and as CSS for the browser's engine. */
+export interface Curve {
+  (p: number): number;
+  readonly css: string;
+}
+
+export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Curve {
+  const ease = Easing.bezier(x1, y1, x2, y2);
+  return Object.assign((p: number) => ease(p), { css: `cubic-bezier(${x1}, ${y1}, ${x2}, ${y2})` });
+}
+
+/** The standard ease-in-out curve. */
+export const easeInOut: Curve = cubicBezier(0.42, 0, 0.58, 1);
+
+export type AnimationStatus = 'dismissed' | 'forward' | 'completed';
+
+/** Where a driver's frames are computed on a phone; the browser always runs them itself. */
+export interface TickerProvider {
+  readonly useNativeDriver: boolean;
+}
+
+/** A driver's status and its notices; the frames themselves never reach React. */
+export abstract class StatusNotices {
+  private _status: AnimationStatus = 'dismissed';
+  private readonly listeners = new Set<(status: AnimationStatus) => void>();
+
+  get status(): AnimationStatus {
+    return this._status;
+  }
+
+  addStatusListener(listener: (status: AnimationStatus) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  protected setStatus(status: AnimationStatus): void {
+    this._status = status;
+    for (const listener of [...this.listeners]) listener(status);
+  }
+}
+
+export interface LayerProps<Animation> {
+  animation: Animation | null;
+  looks: Looks;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}

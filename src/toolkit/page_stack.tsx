@@ -7,15 +7,13 @@ import {
   useRef,
   useState,
 } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useBackAction } from './back_action';
+import { MotionView, PageMotion } from './page_motion';
+import type { PageTransition } from './page_motion_shared';
 
-/** How an entry draws its page for a transition progress t (0 hidden, 1 shown). */
-export type PageTransition = (
-  progress: Animated.Value,
-  size: { width: number; height: number },
-) => Animated.WithAnimatedValue<object>;
+export { type PageTransition, slideFromRight } from './page_motion_shared';
 
 export interface PageRoute {
   page: ReactElement;
@@ -34,12 +32,10 @@ export interface Navigator {
 interface Entry {
   id: number;
   route: PageRoute;
-  progress: Animated.Value;
+  motion: PageMotion;
   popping: boolean;
   popped: () => void;
 }
-
-const useNativeDriver = Platform.OS !== 'web';
 
 const NavigatorContext = createContext<Navigator | null>(null);
 
@@ -49,18 +45,10 @@ export function useNavigator(): Navigator {
   return navigator;
 }
 
-/** Slides the page in from the right edge by (1 - t) of its own width, in either reading direction. */
-export const slideFromRight: PageTransition = (progress, { width }) => ({
-  transform: [
-    { translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [width, 0] }) },
-  ],
-});
-
 export function PageStack({ home }: { home: ReactElement }): ReactElement {
   const [entries, setEntries] = useState<readonly Entry[]>([]);
   const live = useRef<Entry[]>([]);
   const nextId = useRef(1);
-  const size = useWindowDimensions();
 
   const publish = useCallback(() => setEntries([...live.current]), []);
 
@@ -70,17 +58,10 @@ export function PageStack({ home }: { home: ReactElement }): ReactElement {
     entry.popping = true;
     publish();
     // Back in the middle of a push reverses from where the slide is.
-    entry.progress.stopAnimation((value) => {
-      Animated.timing(entry.progress, {
-        toValue: 0,
-        duration: entry.route.reverseTransitionDuration * value,
-        easing: Easing.linear,
-        useNativeDriver,
-      }).start(() => {
-        live.current = live.current.filter((candidate) => candidate !== entry);
-        publish();
-        entry.popped();
-      });
+    entry.motion.run(0, entry.route.reverseTransitionDuration, () => {
+      live.current = live.current.filter((candidate) => candidate !== entry);
+      publish();
+      entry.popped();
     });
     return true;
   }, [publish]);
@@ -93,19 +74,14 @@ export function PageStack({ home }: { home: ReactElement }): ReactElement {
         const entry: Entry = {
           id: nextId.current++,
           route,
-          progress: new Animated.Value(0),
+          motion: new PageMotion(route.transition),
           popping: false,
           popped,
         };
         live.current = [...live.current, entry];
         publish();
         onPush();
-        Animated.timing(entry.progress, {
-          toValue: 1,
-          duration: route.transitionDuration,
-          easing: Easing.linear,
-          useNativeDriver,
-        }).start();
+        entry.motion.run(1, route.transitionDuration);
       }),
     [onPush, publish],
   );
@@ -118,13 +94,14 @@ export function PageStack({ home }: { home: ReactElement }): ReactElement {
       <View style={styles.stack}>
         <PageSlot covered={coveredBelow >= 0}>{home}</PageSlot>
         {entries.map((entry, index) => (
-          <Animated.View
+          <MotionView
             key={entry.id}
-            style={[StyleSheet.absoluteFill, entry.route.transition(entry.progress, size)]}
+            motion={entry.motion}
+            style={StyleSheet.absoluteFill}
             aria-hidden={index < coveredBelow}
           >
             {entry.route.page}
-          </Animated.View>
+          </MotionView>
         ))}
       </View>
     </NavigatorContext.Provider>

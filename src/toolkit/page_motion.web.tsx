@@ -1,0 +1,82 @@
+// The web build's page transitions: on the browser's own animation engine, so a slide keeps
+// its line while the main thread is busy.
+import { type ReactElement, useLayoutEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import type { MotionViewProps, PageTransition } from './page_motion_shared';
+import { ClockedAnimation } from './web/clocked_animation';
+
+interface Run {
+  animation: ClockedAnimation;
+  from: number;
+  to: number;
+}
+
+/** An entry's transition progress t, run linearly on the entry's element. */
+export class PageMotion {
+  private element: Element | null = null;
+  private running: Run | null = null;
+  private waiting: (() => void) | null = null;
+  private resting = 0;
+
+  constructor(readonly transition: PageTransition) {}
+
+  /** Runs t from where it is to `to`, at `fullMs` for the whole way, then calls `done`. */
+  run(to: 0 | 1, fullMs: number, done?: () => void): void {
+    const from = this.now();
+    const startedAt = performance.now();
+    this.waiting = () => {
+      this.waiting = null;
+      this.running?.animation.cancel();
+      const element = this.element!;
+      const keyframes = [{ transform: this.look(from) }, { transform: this.look(to) }];
+      const timing = { duration: fullMs * Math.abs(to - from), easing: 'linear' };
+      const animation = new ClockedAnimation(element, keyframes, timing, startedAt, () => {
+        this.resting = to;
+        done?.();
+      });
+      this.running = { animation, from, to };
+    };
+    // A page pushed in this task has no element yet: its run starts when it is drawn.
+    if (this.element) this.waiting();
+  }
+
+  attach(element: Element): () => void {
+    this.element = element;
+    this.waiting?.();
+    return () => {
+      this.running?.animation.cancel();
+      this.element = null;
+    };
+  }
+
+  private now(): number {
+    if (!this.running) return this.resting;
+    const { animation, from, to } = this.running;
+    return from + (to - from) * animation.progress;
+  }
+
+  private look(t: number): string {
+    const { x, y } = this.transition.hidden;
+    return `translate(${x * (1 - t) * 100}%, ${y * (1 - t) * 100}%)`;
+  }
+}
+
+export function MotionView({
+  motion,
+  style,
+  children,
+  ...rest
+}: MotionViewProps<PageMotion>): ReactElement {
+  const ref = useRef<View>(null);
+  // Before the first paint: the page is never drawn in place ahead of its slide.
+  useLayoutEffect(() => {
+    const element: unknown = ref.current;
+    if (element instanceof Element) return motion.attach(element);
+  }, [motion]);
+  return (
+    <View ref={ref} style={style} aria-hidden={rest['aria-hidden']}>
+      {children}
+    </View>
+  );
+}

@@ -1,5 +1,4 @@
 const { getDefaultConfig } = require('expo/metro-config');
-const path = require('node:path');
 
 const config = getDefaultConfig(__dirname);
 
@@ -9,16 +8,6 @@ const getTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = await getTransformOptions(...args);
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
-};
-
-// On the web, Animated leaves out its lists and scroll views: see src/toolkit/web/animated.js.
-const webAnimated = path.resolve(__dirname, 'src/toolkit/web/animated.js');
-const resolveRequest = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && moduleName === 'react-native-web/dist/exports/Animated') {
-    return { type: 'sourceFile', filePath: webAnimated };
-  }
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
 module.exports = config;

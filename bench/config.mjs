@@ -15,17 +15,23 @@ export const portalOrigin = 'https://app.kolvani.de';
 /** The entrance lasts two seconds; it is watched for half a second more. */
 export const entranceMs = 2500;
 
-export const runs = { paint: 7, frames: 5, press: 5, cycles: 50 };
+export const runs = { paint: 7, frames: 5, press: 5, cycles: 50, slide: 3, lighthouse: 3 };
 
 export const longFrameMs = 20;
+
+/** The slide of the portal page, and the main thread blocked partway into it. */
+export const slide = { durationMs: 300, blockAtMs: 75, blockMs: 150, row: 400 };
 export const frameBudgetMs = 1000 / 60;
 
 export const goals = {
-  webRatio: 1.7,
+  webRatio: 1.35,
   androidRatio: 1.1,
-  paintRatio: 1.3,
+  paintRatio: 1.25,
   pageRenders: 1,
+  laterCommits: 10,
   heapGrowthMb: 5,
+  slideOffLineFrames: 1,
+  lighthouse: { score: 0.95, mainThread: 2, fcp: 1.15, lcp: 1.3, bytes: 2.5 },
 };
 
 /** The five entrance animations as the page specifies them, all eased in and out. */

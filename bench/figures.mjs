@@ -1,5 +1,5 @@
 // Turns the measurements into the table's rows: figure, app, blank, ratio, goal, result.
-import { appPage, entranceMs, frameBudgetMs, goals, longFrameMs, runs } from './config.mjs';
+import { appPage, entranceMs, frameBudgetMs, goals, longFrameMs, runs, slide } from './config.mjs';
 
 export function median(values) {
   const sorted = values.filter((v) => typeof v === 'number').sort((a, b) => a - b);
@@ -77,12 +77,18 @@ export function paintRow(appRuns, blankRuns, pageThere, notes) {
 export function commitRows(app, blank, pageThere, notes) {
   if (app?.error) notes.push(`Commits: ${app.error}`);
   const rows = [
-    row(`React commits in the ${entranceMs / 1000} s entrance`, {
-      app: app?.commits === undefined ? null : String(app.commits),
-      blank: blank?.commits === undefined ? 'n/a' : String(blank.commits),
-      status: app?.error ? 'FAIL' : 'info',
+    row(`React commits in the ${entranceMs / 1000} s entrance, after the page's first`, {
+      app: app?.laterCommits === undefined ? null : String(app.laterCommits),
+      blank: blank?.laterCommits === undefined ? 'n/a' : String(blank.laterCommits),
+      goal: `≤ ${goals.laterCommits}`,
+      status: result(
+        app?.laterCommits,
+        app?.laterCommits <= goals.laterCommits,
+        pageThere,
+        app?.error,
+      ),
     }),
-    row('… of them rendering the welcome page', {
+    row('Commits in the entrance rendering the welcome page', {
       app:
         app?.pageRenders === null || app?.pageRenders === undefined
           ? null
@@ -105,17 +111,76 @@ export function commitRows(app, blank, pageThere, notes) {
 }
 
 export function framesRow(appRuns, blankRuns, notes) {
-  const app = median(appRuns.map((r) => r.long));
-  const blank = median(blankRuns.map((r) => r.long));
+  const app = appRuns.map((r) => r.long);
+  const blank = blankRuns.map((r) => r.long);
   const worst = (list) => Math.max(0, ...list.map((r) => r.worst)).toFixed(1);
   notes.push(
-    `Frames: worst frame ${worst(appRuns)} ms in the app, ${worst(blankRuns)} ms in the blank app; runs ${appRuns.map((r) => r.long).join(', ')} against ${blankRuns.map((r) => r.long).join(', ')}.`,
+    `Frames: worst frame ${worst(appRuns)} ms in the app, ${worst(blankRuns)} ms in the blank app.`,
   );
-  return row(`Frames over ${longFrameMs} ms in the entrance (median of ${runs.frames})`, {
-    app: app === null ? null : String(app),
-    blank: blank === null ? 'n/a' : String(blank),
-    goal: '≤ blank',
-    status: result(app, blank !== null && app <= blank),
+  const none = app.length === runs.frames && app.every((long) => long === 0);
+  return row(`Frames over ${longFrameMs} ms in the entrance (each of ${runs.frames} runs)`, {
+    app: app.length === 0 ? null : app.join(', '),
+    blank: blank.length === 0 ? 'n/a' : blank.join(', '),
+    goal: `0 in every run`,
+    status: result(app.length === 0 ? null : app, none),
+  });
+}
+
+export function slideRow(runsSeen, pageThere, notes) {
+  const done = runsSeen.filter((r) => !r.error);
+  for (const r of runsSeen) if (r.error) notes.push(`Slide: ${r.error}`);
+  const offMs = median(done.map((r) => r.offLineMs));
+  const frames = offMs === null ? null : Math.round(offMs / frameBudgetMs);
+  // A slide drawn in no frame while the main thread was blocked would tell nothing.
+  const drawnWhileBlocked = done.length > 0 && done.every((r) => r.framesWhileBlocked >= 5);
+  if (done.length > 0) {
+    notes.push(
+      `Slide: ${done.map((r) => `${r.offLineMs.toFixed(1)} ms off the line, ${r.framesWhileBlocked} of ${r.frames} frames while blocked`).join('; ')}.`,
+    );
+  }
+  return row(
+    `Slide with the main thread blocked ${slide.blockMs} ms: worst frame off its line (median of ${runs.slide})`,
+    {
+      app: offMs === null ? null : `${ms(offMs)} (${frames} frames)`,
+      goal: `≤ ${goals.slideOffLineFrames} frame`,
+      status: result(
+        frames,
+        frames <= goals.slideOffLineFrames && drawnWhileBlocked,
+        pageThere,
+        done.length < runsSeen.length,
+      ),
+    },
+  );
+}
+
+const lighthouseRows = [
+  ['score', 'Lighthouse mobile performance score', (v) => v.toFixed(2), 'absolute'],
+  ['mainThread', 'Lighthouse main-thread work', (v) => `${(v / 1000).toFixed(2)} s`, 'ratio'],
+  ['fcp', 'Lighthouse first contentful paint', ms, 'ratio'],
+  ['lcp', 'Lighthouse largest contentful paint', ms, 'ratio'],
+  ['bytes', 'Lighthouse bytes sent', kb, 'ratio'],
+];
+
+export function lighthouseRowsOf(appRuns, blankRuns, pageThere, notes) {
+  for (const r of [...appRuns, ...blankRuns]) if (r.error) notes.push(`Lighthouse: ${r.error}`);
+  const app = appRuns.filter((r) => !r.error);
+  const blank = blankRuns.filter((r) => !r.error);
+  const largest = [...new Set(app.map((r) => r.largest ?? 'none'))].join(' | ');
+  if (app.length > 0) notes.push(`Lighthouse: the app's largest paint was ${largest}.`);
+  const broken = app.length < appRuns.length || blank.length < blankRuns.length;
+  return lighthouseRows.map(([key, figure, show, kind]) => {
+    const a = median(app.map((r) => r[key]));
+    const b = median(blank.map((r) => r[key]));
+    const goal = goals.lighthouse[key];
+    const ratio = a !== null && b ? a / b : null;
+    const absolute = kind === 'absolute';
+    return row(`${figure} (median of ${runs.lighthouse})`, {
+      app: a === null ? null : show(a),
+      blank: b === null ? 'n/a' : show(b),
+      ratio: absolute || ratio === null ? '—' : times(ratio),
+      goal: absolute ? `≥ ${goal}` : `≤ ${goal}×`,
+      status: result(absolute ? a : ratio, absolute ? a >= goal : ratio <= goal, pageThere, broken),
+    });
   });
 }
 

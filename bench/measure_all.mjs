@@ -5,11 +5,22 @@ import { join } from 'node:path';
 import { launch } from './browser.mjs';
 import { outDir } from './build.mjs';
 import { appPage, blankPage, runs } from './config.mjs';
-import { brokenRow, commitRows, cycleRows, framesRow, paintRow, pressRow } from './figures.mjs';
+import {
+  brokenRow,
+  commitRows,
+  cycleRows,
+  framesRow,
+  lighthouseRowsOf,
+  paintRow,
+  pressRow,
+  slideRow,
+} from './figures.mjs';
 import { entranceCommits } from './measure_commits.mjs';
 import { longFrames } from './measure_frames.mjs';
+import { lighthouseRun } from './measure_lighthouse.mjs';
 import { firstPaint } from './measure_paint.mjs';
 import { pressToPortal, pushPopCycles } from './measure_portal.mjs';
+import { slideWhileBlocked } from './measure_slide.mjs';
 import { sampleEntrance } from './measure_timeline.mjs';
 import { timelineReport } from './timeline_report.mjs';
 
@@ -110,6 +121,22 @@ export async function measureInChromium({ appUrl, blankUrl }, log) {
         ? await attempt(() => pushPopCycles(browser, appUrl, runs.cycles))
         : null;
       return cycleRows(cycles, pageThere, notes);
+    });
+    await group('Slide', async () => {
+      const slides = [];
+      for (let i = 0; button && i < runs.slide; i += 1) {
+        slides.push(await attempt(() => slideWhileBlocked(browser, appUrl)));
+      }
+      return slideRow(slides, pageThere, notes);
+    });
+    // Last: each run has a browser of its own, which would disturb the figures above.
+    await group('Lighthouse', async () => {
+      const audits = await sideBySide(
+        runs.lighthouse,
+        () => attempt(() => lighthouseRun(appUrl)),
+        () => attempt(() => lighthouseRun(blankUrl)),
+      );
+      return lighthouseRowsOf(audits.app, audits.blank, pageThere, notes);
     });
     return { rows, notes, timeline, version };
   } finally {

@@ -16,6 +16,7 @@ export async function entranceCommits(browser, url, hookArgs) {
     const judged = during.filter((c) => c.page !== null);
     return {
       commits: during.length,
+      laterCommits: Math.max(0, during.length - 1),
       // Known only when the page could be found: by its greeting and its forward button.
       pageRenders: judged.length > 0 ? judged.filter((c) => c.page).length : null,
       mostFibersInOneLaterCommit: Math.max(0, ...during.slice(1).map((c) => c.rendered)),

@@ -12,9 +12,7 @@ import { animated, usePageLoadAnimations } from '../wendro/wendro_animations';
 import { germanText } from '../wendro/german_text';
 import { TextStyleHelper, WendroTheme } from '../wendro/wendro_theme';
 import { makeHomePageAnimations } from './home_page_animations';
-
-const background = require('../../assets/images/kolvani_bckgrd.png');
-const logo = require('../../assets/images/kolvani_logo_mirel.jpg');
+import { background, logo } from './welcome_pictures';
 // The logo is drawn at 1200 × 300: its box has its height before the picture has loaded.
 const logoAspectRatio = 4;
 

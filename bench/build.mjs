@@ -3,7 +3,7 @@ import { spawn } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { preloadFonts } from '../scripts/preload_fonts.mjs';
+import { announceFirstFrame } from '../scripts/announce_first_frame.mjs';
 
 export const benchDir = resolve(import.meta.dirname);
 export const projectDir = resolve(benchDir, '..');
@@ -44,7 +44,7 @@ export async function buildAll(log = console.log) {
       for (const platform of ['web', 'android']) {
         const output = await expoExport(project, platform);
         // The app's web build as it ships: `npm run export:web` adds the same links.
-        if (project === 'app' && platform === 'web') preloadFonts(output);
+        if (project === 'app' && platform === 'web') announceFirstFrame(output);
         log(`  built ${project} for ${platform}`);
       }
     }),

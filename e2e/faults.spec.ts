@@ -40,7 +40,7 @@ test.describe('a stored theme mode the app did not write', () => {
 });
 
 test('fonts that fail to load leave the system font, and the app starts', async ({ page }) => {
-  await page.route(/\.ttf$/, (route) => route.abort());
+  await page.route(/\.(ttf|woff2)$/, (route) => route.abort());
   const started = Date.now();
   await page.goto('/');
   await expect(page.getByText(greeting)).toBeVisible({ timeout: 5000 });

@@ -185,7 +185,7 @@ test.describe('the layout', () => {
   test('fetches each text face once, while the bundle still loads', async ({ page }) => {
     const faces: string[] = [];
     page.on('request', (request) => {
-      if (request.url().endsWith('.ttf') && request.url().includes('LexendDeca')) {
+      if (request.url().endsWith('.woff2') && request.url().includes('LexendDeca')) {
         faces.push(new URL(request.url()).pathname);
       }
     });
@@ -193,7 +193,7 @@ test.describe('the layout', () => {
     await expect(page.getByText(greeting)).toBeVisible();
     await page.evaluate(() => document.fonts.ready);
     const preloaded = await page
-      .locator('link[rel="preload"][as="font"]')
+      .locator('link[rel="preload"][as="font"][href*="LexendDeca"]')
       .evaluateAll((links) =>
         links.map((link) => new URL((link as HTMLLinkElement).href).pathname),
       );

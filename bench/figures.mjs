@@ -165,8 +165,6 @@ export function lighthouseRowsOf(appRuns, blankRuns, pageThere, notes) {
   for (const r of [...appRuns, ...blankRuns]) if (r.error) notes.push(`Lighthouse: ${r.error}`);
   const app = appRuns.filter((r) => !r.error);
   const blank = blankRuns.filter((r) => !r.error);
-  const largest = [...new Set(app.map((r) => r.largest ?? 'none'))].join(' | ');
-  if (app.length > 0) notes.push(`Lighthouse: the app's largest paint was ${largest}.`);
   const broken = app.length < appRuns.length || blank.length < blankRuns.length;
   return lighthouseRows.map(([key, figure, show, kind]) => {
     const a = median(app.map((r) => r[key]));

@@ -13,7 +13,7 @@ export const lighthouseFigures = {
   bytes: (lhr) => lhr.audits['total-byte-weight'].numericValue,
 };
 
-/** One run: each figure of `lighthouseFigures`, and what the largest paint was. */
+/** One run: each figure of `lighthouseFigures`. */
 export async function lighthouseRun(url) {
   process.env.CHROME_PATH = chromiumPath();
   const chrome = await chromeLauncher.launch({
@@ -34,12 +34,9 @@ export async function lighthouseRun(url) {
       output: 'json',
     });
     if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
-    const figures = Object.fromEntries(
+    return Object.fromEntries(
       Object.entries(lighthouseFigures).map(([name, read]) => [name, read(lhr)]),
     );
-    const largest = lhr.audits['largest-contentful-paint-element']?.details?.items?.[0];
-    const node = largest?.items?.[0]?.node ?? largest?.node;
-    return { ...figures, largest: node?.snippet ?? null };
   } finally {
     await chrome.kill();
   }

@@ -1,6 +1,6 @@
 // The web build's driver: every layer runs on the browser's own animation engine, so no
 // JavaScript and no React render runs per frame.
-import { type ReactElement, useEffect, useRef } from 'react';
+import { type ReactElement, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { ClockedAnimation } from '../toolkit/web/clocked_animation';
@@ -73,7 +73,8 @@ export function AnimationLayer({
   children,
 }: LayerProps<CurvedAnimation>): ReactElement {
   const ref = useRef<View>(null);
-  useEffect(() => {
+  // Before the page's own effect schedules the starts, so the element is there for them.
+  useLayoutEffect(() => {
     const element: unknown = ref.current;
     if (!animation || !(element instanceof Element)) return;
     return animation.draw(element, layerKeyframes(looks));

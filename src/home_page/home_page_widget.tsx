@@ -13,6 +13,7 @@ import { germanText } from '../wendro/german_text';
 import { TextStyleHelper, WendroTheme } from '../wendro/wendro_theme';
 import { makeHomePageAnimations } from './home_page_animations';
 import { background, logo } from './welcome_pictures';
+
 // The logo is drawn at 1200 × 300: its box has its height before the picture has loaded.
 const logoAspectRatio = 4;
 

@@ -33,7 +33,8 @@ export class CurvedAnimation extends StatusNotices {
   /** Draws the run on `element`, from the driver's start on; gives back the way to stop. */
   draw(element: Element, keyframes: LookKeyframe[]): () => void {
     this.keyframes.set(element, keyframes);
-    this.drawings.set(element, this.startedAt === null ? null : this.play(element, keyframes));
+    const running = this.startedAt !== null && !this.stopped;
+    this.drawings.set(element, running ? this.play(element, keyframes) : null);
     return () => {
       this.drawings.get(element)?.cancel();
       this.drawings.delete(element);

@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Cuts the icon font down to the glyphs that src/toolkit/icon_glyphs.ts maps: the full Ionicons
+# Cuts the icon font down to the glyphs that src/toolkit/icons.tsx maps: the full Ionicons
 # font is 390 KB for the two icons the app draws. Rerun it (from the repository root, after
 # npm ci) whenever that map changes. Needs Debian's python3-fonttools.
 set -euo pipefail
@@ -7,9 +7,10 @@ set -euo pipefail
 SOURCE="node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf"
 OUT="assets/fonts/ionicons_subset.ttf"
 
-codes="$(grep -o '0x[0-9a-fA-F]\+' src/toolkit/icon_glyphs.ts | sed 's/^0x/U+/' | paste -sd, -)"
+# The web build draws the same glyphs without the icon library: icons.web.tsx lists them too.
+codes="$(grep -ho '0x[0-9a-fA-F]\+' src/toolkit/icons.tsx src/toolkit/icons.web.tsx | sort -u | sed 's/^0x/U+/' | paste -sd, -)"
 if [[ -z "$codes" ]]; then
-  echo "No glyph codes found in src/toolkit/icon_glyphs.ts" >&2
+  echo "No glyph codes found in src/toolkit/icons.tsx" >&2
   exit 1
 fi
 

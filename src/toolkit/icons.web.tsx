@@ -3,11 +3,15 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { glyphs, iconFontFile } from './icon_glyphs';
+// The same glyphs as icons.tsx; scripts/subset_icons.sh keeps the codes of both in the font.
+const glyphs = {
+  'chevron-forward': 0xf23b,
+  'settings-outline': 0xf56c,
+} as const;
 
 const fontFamily = 'ionicons_subset';
 
-export const iconFont = { [fontFamily]: iconFontFile };
+export const iconFont = { [fontFamily]: require('../../assets/fonts/ionicons_subset.ttf') };
 
 export interface IconProps {
   name: keyof typeof glyphs;

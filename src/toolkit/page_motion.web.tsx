@@ -3,7 +3,7 @@
 import { type ReactElement, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { MotionViewProps, PageTransition } from './page_motion_shared';
+import type { MotionViewProps, PageTransition } from './page_stack';
 import { ClockedAnimation } from './web/clocked_animation';
 
 interface Run {

@@ -1,5 +1,6 @@
 import {
   type ReactElement,
+  type ReactNode,
   createContext,
   useCallback,
   useContext,
@@ -7,13 +8,29 @@ import {
   useRef,
   useState,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useBackAction } from './back_action';
 import { MotionView, PageMotion } from './page_motion';
-import type { PageTransition } from './page_motion_shared';
 
-export { type PageTransition, slideFromRight } from './page_motion_shared';
+/**
+ * How an entry draws its page over its transition progress t: shifted by `hidden` (fractions
+ * of its own width and height) at t = 0, in place at t = 1, and linearly in between.
+ */
+export interface PageTransition {
+  readonly hidden: { readonly x: number; readonly y: number };
+}
+
+/** Slides the page in from the right edge by (1 - t) of its own width, in either reading direction. */
+export const slideFromRight: PageTransition = { hidden: { x: 1, y: 0 } };
+
+/** What the page motion of each platform draws an entry with. */
+export interface MotionViewProps<Motion> {
+  motion: Motion;
+  style: StyleProp<ViewStyle>;
+  'aria-hidden': boolean;
+  children: ReactNode;
+}
 
 export interface PageRoute {
   page: ReactElement;

@@ -10,7 +10,7 @@ import {
   StatusNotices,
   type TickerProvider,
 } from './animation_driver_shared';
-import { type LookKeyframe, layerKeyframes } from './animation_look';
+import { type LookKeyframe, layerKeyframes } from './animation_keyframes';
 
 export const displayTicker: TickerProvider = { useNativeDriver: false };
 

@@ -1,4 +1,4 @@
-import { type ReactElement, useLayoutEffect, useState } from 'react';
+import { type ReactElement, useEffect, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { AnimationLayer, CurvedAnimation, displayTicker } from './animation_driver';
@@ -111,8 +111,8 @@ export function usePageLoadAnimations<M extends Record<string, AnimationInfo>>(
     for (const info of Object.values(map)) isolated(() => createAnimation(info, tickerProvider));
     return { map, tickerProvider };
   });
-  // In the commit that first draws the page, so the delays count from its first frame on.
-  useLayoutEffect(() => {
+  // After the page's first frame, which shows every element at rest.
+  useEffect(() => {
     // Only those that were made: a descriptor whose creation failed is not tried again.
     const created = Object.values(page.map).filter((info) => info.curvedAnimation);
     return startPageLoadAnimations(created, page.tickerProvider);

@@ -66,10 +66,22 @@ test('lets the browser run a layer: it is not held and stepped by the page', asy
   await page.goto('/');
   await page.getByText(greeting).waitFor();
   // The box fades in from 1000 to 2000 ms. Once under way it runs by itself; a page that
-  // stepped it would hold it paused between its own frames.
-  const box = async () => (await engineAnimations(page)).find((one) => one.duration === 1000);
-  await expect.poll(async () => (await box())?.currentTime ?? 0).toBeGreaterThan(100);
-  expect(await box()).toMatchObject({ playState: 'running', started: true });
+  // stepped it would hold it paused between its own frames. Read in the page, frame by frame.
+  const underWay = await page.evaluate(
+    () =>
+      new Promise<{ playState: string; started: boolean }>((resolve) => {
+        const look = () => {
+          const box = document
+            .getAnimations()
+            .find((animation) => animation.effect?.getTiming().duration === 1000);
+          if (box && Number(box.currentTime) > 100) {
+            resolve({ playState: box.playState, started: box.startTime !== null });
+          } else requestAnimationFrame(look);
+        };
+        look();
+      }),
+  );
+  expect(underWay).toEqual({ playState: 'running', started: true });
 });
 
 test('slides the portal back from where it is when back comes mid-slide', async ({ page }) => {

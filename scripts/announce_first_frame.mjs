@@ -6,18 +6,19 @@ import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, posix, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-// In the order the browser should ask for them.
+// In the order the browser should ask for them. No picture is raised above the bundle's own
+// priority: nothing is drawn before the bundle has run (Lighthouse's largest paint came 90 ms
+// later with the logo at high priority).
 const firstFrame = [
-  { name: /^kolvani_logo_mirel\.\w+\.webp$/, as: 'image', priority: 'high' },
+  { name: /^kolvani_logo_mirel\.\w+\.webp$/, as: 'image' },
   { name: /^kolvani_bckgrd\.\w+\.webp$/, as: 'image' },
   { name: /^LexendDeca_\w+\.\w+\.woff2$/, as: 'font', type: 'font/woff2' },
   { name: /^ionicons_subset\.\w+\.ttf$/, as: 'font', type: 'font/ttf' },
 ];
 
-function linkTo(href, { as, type, priority }) {
+function linkTo(href, { as, type }) {
   const attributes = [`rel="preload"`, `href="${href}"`, `as="${as}"`];
   if (type) attributes.push(`type="${type}"`);
-  if (priority) attributes.push(`fetchpriority="${priority}"`);
   // Fonts are fetched without credentials; a preload must ask the same way to be used.
   if (as === 'font') attributes.push('crossorigin');
   return `<link ${attributes.join(' ')} />`;

@@ -44,6 +44,3 @@ jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () => {
     default: { ...actual.default, shouldUseNativeDriver: () => false },
   };
 });
-
-// Icons draw at once rather than after their font's load settles outside of act().
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -7,8 +7,7 @@ set -euo pipefail
 SOURCE="node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf"
 OUT="assets/fonts/ionicons_subset.ttf"
 
-# The web build draws the same glyphs without the icon library: icons.web.tsx lists them too.
-codes="$(grep -ho '0x[0-9a-fA-F]\+' src/toolkit/icons.tsx src/toolkit/icons.web.tsx | sort -u | sed 's/^0x/U+/' | paste -sd, -)"
+codes="$(grep -o '0x[0-9a-fA-F]\+' src/toolkit/icons.tsx | sed 's/^0x/U+/' | paste -sd, -)"
 if [[ -z "$codes" ]]; then
   echo "No glyph codes found in src/toolkit/icons.tsx" >&2
   exit 1

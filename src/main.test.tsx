@@ -8,10 +8,8 @@ jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
   hide: jest.fn(),
 }));
-// The phone builds embed their faces: each one is loaded from the start.
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
   loadAsync: jest.fn(() => Promise.resolve()),
 }));
 

@@ -14,8 +14,15 @@ import {
 import os from 'node:os';
 import path from 'node:path';
 
+import { ownSchemes } from '../src/wendro/wendro_web_view_navigation';
+
+type Element = { $: Record<string, string> };
+
 type Manifest = {
-  application: { $: Record<string, string>; activity?: { $: Record<string, string> }[] }[];
+  application: {
+    $: Record<string, string>;
+    activity?: (Element & { 'intent-filter'?: { data?: Element[] }[] })[];
+  }[];
   queries?: {
     intent: { action: { $: Record<string, string> }[]; data?: { $: Record<string, string> }[] }[];
   }[];
@@ -198,5 +205,21 @@ describe('the iOS Info.plist', () => {
       'UIInterfaceOrientationLandscapeLeft',
       'UIInterfaceOrientationLandscapeRight',
     ]);
+  });
+});
+
+describe('the schemes that open the app', () => {
+  // The portal never hands these on: a page would open the app itself with them.
+  it('are all among those the portal never reaches', () => {
+    const android = (native.manifest.application[0]!.activity ?? []).flatMap((activity) =>
+      (activity['intent-filter'] ?? []).flatMap((filter) =>
+        (filter.data ?? []).map((data) => data.$['android:scheme']),
+      ),
+    );
+    const types = native.infoPlist.CFBundleURLTypes as { CFBundleURLSchemes: string[] }[];
+    const ios = types.flatMap((type) => type.CFBundleURLSchemes);
+    const registered = [...android, ...ios].filter((scheme) => scheme !== undefined);
+    expect(registered.length).toBeGreaterThan(0);
+    for (const scheme of registered) expect(ownSchemes).toContain(`${scheme.toLowerCase()}:`);
   });
 });

@@ -91,6 +91,56 @@ function addressesLoadedByScript(): string[] {
 
 const fallback = 'S.browser_fallback_url=https%3A%2F%2Fapp.kolvani.de%2Fscan';
 
+interface Signs {
+  /** A frame's own navigation, not the top page's (iOS tells them apart). */
+  subFrame?: boolean;
+  /** A script's navigation, not a tap on a link (iOS tells them apart). */
+  script?: boolean;
+}
+
+/**
+ * The library's question before a navigation, as each phone's native side sends it. Android
+ * sends the view's state and the address alone (RNCWebViewClient.createWebViewEvent); iOS
+ * adds whether the request is for the top frame and what kind of navigation it is.
+ */
+function navigationRequest(url: string, { subFrame = false, script = false }: Signs = {}) {
+  const view = { url, title: 'Kolvani', loading: false, canGoBack: false, canGoForward: false };
+  return ios
+    ? {
+        nativeEvent: {
+          ...view,
+          lockIdentifier: 7,
+          navigationType: script ? 'other' : 'click',
+          isTopFrame: !subFrame,
+          mainDocumentURL: 'https://app.kolvani.de/',
+        },
+      }
+    : { nativeEvent: { ...view, target: 11, lockIdentifier: 7 } };
+}
+
+/** A finger down on the view, as React Native's touch dispatch hands it to JavaScript. */
+function touchView() {
+  const touch = {
+    identifier: 0,
+    target: 11,
+    locationX: 180,
+    locationY: 300,
+    pageX: 180,
+    pageY: 320,
+    timestamp: performance.now(),
+  };
+  fireEvent(engineView(), 'touchStart', {
+    nativeEvent: { ...touch, changedTouches: [touch], touches: [touch] },
+  });
+}
+
+/** The answers the view was given, in order: whether each navigation went ahead. */
+function answers(): boolean[] {
+  return jest
+    .mocked(NativeWebViewModule.shouldStartLoadWithLockIdentifier)
+    .mock.calls.map(([goesAhead]) => goesAhead);
+}
+
 interface Row {
   url: string;
   subFrame?: boolean;
@@ -100,16 +150,15 @@ interface Row {
   loads?: string;
 }
 
-describe('the navigation decision', () => {
+describe('the navigation decision, just after a touch', () => {
   async function ask({ url, subFrame = false, noApp = false }: Row) {
     const open = jest.spyOn(Linking, 'openURL');
     if (noApp) open.mockRejectedValue(new Error('no app'));
     else open.mockResolvedValue(true);
     render(<WendroWebView {...portal} />);
+    touchView();
     await act(async () => {
-      engineView().props.onShouldStartLoadWithRequest({
-        nativeEvent: { url, isTopFrame: !subFrame, lockIdentifier: 7, navigationType: 'click' },
-      });
+      engineView().props.onShouldStartLoadWithRequest(navigationRequest(url, { subFrame }));
     });
     return open;
   }
@@ -131,6 +180,10 @@ describe('the navigation decision', () => {
     { url: 'whatsapp://send?text=Hallo', goesAhead: false, opens: 'whatsapp://send?text=Hallo' },
     { url: 'market://details?id=x', goesAhead: false, opens: 'market://details?id=x' },
     { url: 'tel:+4930123456', noApp: true, goesAhead: false, opens: 'tel:+4930123456' },
+    { url: 'tel:*%2306%23', goesAhead: false },
+    { url: 'tel:**21*%2B4990012345%23', goesAhead: false },
+    { url: 'exp+kolvani://expo-development-client/?url=https%3A%2F%2Fx.example', goesAhead: false },
+    { url: 'de.kolvani.app://open', goesAhead: false },
     {
       url: 'intent://scan/#Intent;scheme=zxing;package=com.google.zxing;component=com.google.zxing/.Scan;end',
       goesAhead: false,
@@ -165,34 +218,167 @@ describe('the navigation decision', () => {
   });
 });
 
-describe('a request for a new window', () => {
+describe('a request for a new window, just after a touch', () => {
   beforeEach(() => {
     jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   });
-
-  if (ios) {
-    it('is left to the engine, which opens it in the view', () => {
-      render(<WendroWebView {...portal} />);
-      expect(engineView().props.hasOnOpenWindowEvent).toBe(false);
-      expect(engineView().props.onOpenWindow).toBeUndefined();
-    });
-    return;
-  }
 
   it.each([
     ['https://app.kolvani.de/jobs', 'https://app.kolvani.de/jobs', null],
     ['http://elsewhere.example/', 'http://elsewhere.example/', null],
     ['tel:+4930123456', null, 'tel:+4930123456'],
     [`intent://scan/#Intent;${fallback};end`, 'https://app.kolvani.de/scan', null],
+    ['tel:*%2306%23', null, null],
+    ['exp+kolvani://expo-development-client/?url=x', null, null],
     ['javascript:alert(document.cookie)', null, null],
     ['data:text/html,<p>x</p>', null, null],
     ['about:blank', null, null],
   ])('for %s opens %s in the same view, %s in an app', (targetUrl, loads, opens) => {
     render(<WendroWebView {...portal} />);
     expect(engineView().props.hasOnOpenWindowEvent).toBe(true);
+    touchView();
     act(() => engineView().props.onOpenWindow({ nativeEvent: { targetUrl } }));
     expect(addressesLoadedByScript()).toEqual(loads ? [loads] : []);
     expect(jest.mocked(Linking.openURL).mock.calls).toEqual(opens ? [[opens]] : []);
+  });
+});
+
+type Step = { touch: true } | { wait: number } | ({ ask: string } & Signs) | { window: string };
+
+interface TouchRow {
+  steps: Step[];
+  /** What the view was answered for each navigation asked about. */
+  answered: boolean[];
+  opens?: string[];
+  loads?: string[];
+}
+
+const whatsApp = 'whatsapp://send?text=Hallo';
+const store = 'market://details?id=com.other';
+
+describe("what the page has done by the app's own hand waits for the user's touch", () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const touch = { touch: true } as const;
+  const rows: [string, TouchRow][] = [
+    ['no touch', { steps: [{ ask: whatsApp }], answered: [false] }],
+    [
+      'no touch, an ordinary navigation',
+      { steps: [{ ask: 'https://ads.example/', subFrame: true }], answered: [true] },
+    ],
+    ['a touch', { steps: [touch, { ask: whatsApp }], answered: [false], opens: [whatsApp] }],
+    [
+      'a touch 5 s before',
+      { steps: [touch, { wait: 5000 }, { ask: whatsApp }], answered: [false], opens: [whatsApp] },
+    ],
+    ['a touch long ago', { steps: [touch, { wait: 5001 }, { ask: whatsApp }], answered: [false] }],
+    [
+      'two requests after one touch',
+      {
+        steps: [touch, { ask: whatsApp }, { wait: 100 }, { ask: store }],
+        answered: [false, false],
+        opens: [whatsApp],
+      },
+    ],
+    [
+      'a touch for each request',
+      {
+        steps: [touch, { ask: whatsApp }, touch, { ask: store }],
+        answered: [false, false],
+        opens: [whatsApp, store],
+      },
+    ],
+    [
+      'a frame that moves the top page with no touch',
+      { steps: [{ ask: 'intent://evil.example/#Intent;scheme=https;end' }], answered: [false] },
+    ],
+    [
+      'a frame that moves the top page after a touch',
+      {
+        steps: [touch, { ask: 'intent://app.kolvani.de/a#Intent;scheme=https;end' }],
+        answered: [false],
+        loads: ['https://app.kolvani.de/a'],
+      },
+    ],
+    [
+      'a dialer code after a touch, then a number',
+      {
+        steps: [touch, { ask: 'tel:*%2306%23' }, { ask: 'tel:+4930123456' }],
+        answered: [false, false],
+        opens: ['tel:+4930123456'],
+      },
+    ],
+    ['a new window with no touch', { steps: [{ window: 'https://a.example/' }], answered: [] }],
+    [
+      'a new window and its later navigations',
+      {
+        steps: [
+          touch,
+          { window: 'https://a.example/' },
+          { window: 'tel:+4930123456' },
+          { window: store },
+          { window: 'https://b.example/' },
+          touch,
+          { window: store },
+        ],
+        answered: [],
+        loads: ['https://a.example/'],
+        opens: [store],
+      },
+    ],
+    ...(ios
+      ? ([
+          [
+            "a frame's own script, after a touch",
+            {
+              steps: [touch, { ask: whatsApp, subFrame: true, script: true }],
+              answered: [false],
+            },
+          ],
+          [
+            'a tap on a link in a frame',
+            {
+              steps: [touch, { ask: whatsApp, subFrame: true }],
+              answered: [false],
+              opens: [whatsApp],
+            },
+          ],
+          [
+            "the top page's own script, after a touch",
+            {
+              steps: [touch, { ask: whatsApp, script: true }],
+              answered: [false],
+              opens: [whatsApp],
+            },
+          ],
+          [
+            'a tap on a link in a frame, with no touch',
+            { steps: [{ ask: whatsApp, subFrame: true }], answered: [false] },
+          ],
+        ] as [string, TouchRow][])
+      : []),
+  ];
+
+  it.each(rows)('%s', async (_, { steps, answered, opens = [], loads = [] }) => {
+    render(<WendroWebView {...portal} />);
+    for (const step of steps) {
+      if ('touch' in step) touchView();
+      else if ('wait' in step) act(() => jest.advanceTimersByTime(step.wait));
+      else if ('window' in step) {
+        act(() => engineView().props.onOpenWindow({ nativeEvent: { targetUrl: step.window } }));
+      } else {
+        await act(async () => {
+          engineView().props.onShouldStartLoadWithRequest(navigationRequest(step.ask, step));
+        });
+      }
+    }
+    expect(answers()).toEqual(answered);
+    expect(jest.mocked(Linking.openURL).mock.calls).toEqual(opens.map((url) => [url]));
+    expect(addressesLoadedByScript()).toEqual(loads);
   });
 });
 

@@ -10,13 +10,9 @@ import { useTheme } from '../toolkit/theme';
 import { WendroTheme } from './wendro_theme';
 import { useBackThroughHistory } from './wendro_web_view_back';
 import { LoadFailure } from './wendro_web_view_failure';
-import {
-  type Navigation,
-  type WendroWebViewProps,
-  decideNavigation,
-  isWebAddress,
-  webviewKey,
-} from './wendro_web_view_shared';
+import { type Navigation, decideNavigation, decideWindow } from './wendro_web_view_navigation';
+import { type WendroWebViewProps, webviewKey } from './wendro_web_view_shared';
+import { lastTouch } from './wendro_web_view_touch';
 
 export type { WendroWebViewProps } from './wendro_web_view_shared';
 
@@ -39,41 +35,45 @@ export function WendroWebView(props: WendroWebViewProps): ReactElement {
     view.current?.injectJavaScript(`location.assign(${JSON.stringify(url)});true;`);
   }, []);
 
-  const follow = useCallback(
-    (navigation: Navigation): boolean => {
-      switch (navigation.action) {
-        case 'load':
-          return true;
-        case 'handOff': {
-          const { fallback } = navigation;
-          // No app for the link: it does nothing, as it would have in the view.
-          Linking.openURL(navigation.url).catch(() => fallback && loadInView(fallback));
-          return false;
-        }
-        case 'redirect':
-          loadInView(navigation.url);
-          return false;
-        case 'drop':
-          return false;
+  // What the app does by its own hand at the page's request. The page is untrusted content
+  // (ads, frames, timers), so it waits for the user's touch: a request without one does
+  // nothing, as a browser's blocked launch does.
+  const [touch] = useState(lastTouch);
+  const act = useCallback(
+    (navigation: Navigation) => {
+      if (navigation.action === 'handOff') {
+        const { fallback } = navigation;
+        // No app for the link: it does nothing, as it would have in the view.
+        Linking.openURL(navigation.url).catch(() => fallback && loadInView(fallback));
+      } else if (navigation.action === 'redirect') {
+        loadInView(navigation.url);
       }
     },
     [loadInView],
   );
 
   const shouldStartLoad = useCallback(
-    (request: ShouldStartLoadRequest) => follow(decideNavigation(request.url)),
-    [follow],
+    (request: ShouldStartLoadRequest) => {
+      const navigation = decideNavigation(request.url);
+      if (navigation.action === 'load') return true;
+      // iOS tells a tap on a link, or the top page, from a frame's own script; Android
+      // sends neither, so there the touch alone decides.
+      const signed = ios ? request.isTopFrame || request.navigationType === 'click' : true;
+      if (navigation.action !== 'drop' && signed && touch.take()) act(navigation);
+      return false;
+    },
+    [act, touch],
   );
 
-  // Android hands new windows to the system browser unless the app takes them; here they
-  // open in this view, as iOS does by itself. Other addresses get no window of their own.
+  // Without this, each engine opens a window's address itself, whatever it is: iOS in this
+  // view (data: and javascript: included), Android in the system browser. Android's hidden
+  // window reports each of its later navigations here too, so each needs a touch of its own.
   const openWindow = useCallback(
     ({ nativeEvent: { targetUrl } }: WebViewOpenWindowEvent) => {
-      const navigation = decideNavigation(targetUrl);
-      if (navigation.action !== 'load') follow(navigation);
-      else if (isWebAddress(targetUrl)) loadInView(targetUrl);
+      const navigation = decideWindow(targetUrl);
+      if (navigation.action !== 'drop' && touch.take()) act(navigation);
     },
-    [follow, loadInView],
+    [act, touch],
   );
 
   // A retry makes the view anew, as after a dead content process, at the portal's address.
@@ -99,7 +99,8 @@ export function WendroWebView(props: WendroWebViewProps): ReactElement {
         originWhitelist={['*']}
         onShouldStartLoadWithRequest={shouldStartLoad}
         onNavigationStateChange={noteHistory}
-        onOpenWindow={Platform.OS === 'android' ? openWindow : undefined}
+        onOpenWindow={openWindow}
+        onTouchStart={touch.note}
         javaScriptEnabled
         javaScriptCanOpenWindowsAutomatically={false}
         mediaPlaybackRequiresUserAction
@@ -135,6 +136,8 @@ const downloadTexts = {
   noPermission:
     'Ohne Zugriff auf den Speicher kann die Datei nicht heruntergeladen werden. Du kannst ihn in den Einstellungen erlauben.',
 };
+
+const ios = Platform.OS === 'ios';
 
 const styles = StyleSheet.create({
   container: { flexGrow: 0, flexShrink: 0 },

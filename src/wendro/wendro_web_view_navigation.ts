@@ -1,0 +1,160 @@
+import appJson from '../../app.json';
+
+/** What the view does with a navigation that it asks about. */
+export type Navigation =
+  /** It goes ahead in the view. */
+  | { action: 'load' }
+  /** The phone's own apps open `url`; if none can, `fallback` (a web address) loads in the view. */
+  | { action: 'handOff'; url: string; fallback?: string }
+  /** It is refused, and `url` (a web address) loads in the view instead. */
+  | { action: 'redirect'; url: string }
+  /** It is refused, and nothing else happens. */
+  | { action: 'drop' };
+
+const drop: Navigation = { action: 'drop' };
+
+// What the engine loads, or refuses itself: file access is off, and a web page may neither
+// open local content nor run a javascript: address anywhere its own scripts could not.
+const engineSchemes = new Set([
+  'http:',
+  'https:',
+  'about:',
+  'data:',
+  'blob:',
+  'javascript:',
+  'file:',
+  'content:',
+]);
+
+interface AppConfig {
+  slug: string;
+  scheme?: string | string[];
+  ios?: { scheme?: string | string[]; bundleIdentifier?: string };
+  android?: { scheme?: string | string[]; package?: string };
+}
+
+const config: AppConfig = appJson.expo;
+
+/**
+ * The schemes that open this app itself, as the native projects register them: its own, the
+ * development build's (whose launcher loads the address it is given as the app's code) and
+ * its identifiers. A page never reaches them.
+ */
+export const ownSchemes: ReadonlySet<string> = new Set(
+  [
+    config.scheme,
+    config.ios?.scheme,
+    config.android?.scheme,
+    `exp+${config.slug}`,
+    config.ios?.bundleIdentifier,
+    config.android?.package,
+  ]
+    .flat()
+    .filter((scheme) => scheme !== undefined)
+    .map((scheme) => `${scheme.toLowerCase()}:`),
+);
+
+function schemeOf(address: string): string {
+  const match = /^([a-z][a-z0-9+.-]*:)/i.exec(address);
+  return match?.[1]?.toLowerCase() ?? '';
+}
+
+function isWebAddress(address: string): boolean {
+  const scheme = schemeOf(address);
+  return scheme === 'https:' || scheme === 'http:';
+}
+
+/** Percent escapes decoded one by one; an escape that is no byte stays as it is. */
+function percentDecoded(text: string): string {
+  return text.replace(/%[0-9a-f]{2}/gi, (escape) =>
+    String.fromCharCode(Number.parseInt(escape.slice(1), 16)),
+  );
+}
+
+/**
+ * Whether an app address must never be handed on: one that opens this app, or a number for
+ * the dialer with `*` or `#` in it, a code that some dialers run at once (a USSD code, call
+ * forwarding).
+ */
+function isNeverHandedOn(address: string, scheme: string): boolean {
+  if (ownSchemes.has(scheme)) return true;
+  return scheme === 'tel:' && /[*#]/.test(percentDecoded(address.slice(scheme.length)));
+}
+
+/**
+ * Every navigation goes ahead in the view, but for those the engine cannot load: links for
+ * the phone's own apps (dialer, mail, maps, app stores, messengers) and `intent:` links.
+ */
+export function decideNavigation(url: string): Navigation {
+  const address = url.trim();
+  const scheme = schemeOf(address);
+  if (scheme === '' || engineSchemes.has(scheme)) return { action: 'load' };
+  if (scheme === 'intent:') return followIntent(address);
+  if (isNeverHandedOn(address, scheme)) return drop;
+  return { action: 'handOff', url: address };
+}
+
+/**
+ * A new window: a web address loads in the view, a link for an app goes to that app, and
+ * anything else gets no window.
+ */
+export function decideWindow(url: string): Navigation {
+  const navigation = decideNavigation(url);
+  if (navigation.action !== 'load') return navigation;
+  const address = url.trim();
+  return isWebAddress(address) ? { action: 'redirect', url: address } : drop;
+}
+
+const intentPrefix = 'intent:';
+const intentMarker = '#Intent;';
+// Far above any real link; a longer one is given up on at once, not read.
+const intentLimit = 8 * 1024;
+
+/** The two fields that a link is followed by; as in Android's parser, the last one counts. */
+function intentFields(fields: string): { scheme?: string; fallback?: string } {
+  let scheme: string | undefined;
+  let fallback: string | undefined;
+  for (const field of fields.split(';')) {
+    if (field === 'end') break;
+    if (field.startsWith('scheme=')) scheme = field.slice('scheme='.length);
+    else if (field.startsWith('S.browser_fallback_url=')) {
+      fallback = field.slice('S.browser_fallback_url='.length);
+    }
+  }
+  return { scheme: decoded(scheme), fallback: decoded(fallback) };
+}
+
+// A value that does not decode is left out, as if it were not there.
+function decoded(value: string | undefined): string | undefined {
+  if (value === undefined) return undefined;
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * An `intent:` link as a browser takes it: it stands for the address that its scheme names,
+ * and its package, component, action and extras are never used, so it cannot start an
+ * arbitrary part of another app. Without such an address, its `browser_fallback_url` loads.
+ */
+function followIntent(address: string): Navigation {
+  if (address.length > intentLimit) return drop;
+  const marker = address.indexOf(intentMarker);
+  if (marker < 0) return drop;
+  const fields = intentFields(address.slice(marker + intentMarker.length));
+  const target =
+    fields.scheme && /^[a-z][a-z0-9+.-]*$/i.test(fields.scheme)
+      ? `${fields.scheme}:${address.slice(intentPrefix.length, marker)}`
+      : undefined;
+  const fallback = fields.fallback && isWebAddress(fields.fallback) ? fields.fallback : undefined;
+
+  if (target && isWebAddress(target)) return { action: 'redirect', url: target };
+  if (target && decideNavigation(target).action === 'handOff') {
+    return fallback
+      ? { action: 'handOff', url: target, fallback }
+      : { action: 'handOff', url: target };
+  }
+  return fallback ? { action: 'redirect', url: fallback } : drop;
+}

@@ -369,6 +369,7 @@ describe("what the page has done by the app's own hand waits for the user's touc
       if ('touch' in step) touchView();
       else if ('wait' in step) act(() => jest.advanceTimersByTime(step.wait));
       else if ('window' in step) {
+        // Both native sides send the window's address alone.
         act(() => engineView().props.onOpenWindow({ nativeEvent: { targetUrl: step.window } }));
       } else {
         await act(async () => {

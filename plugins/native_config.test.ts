@@ -1,6 +1,7 @@
 // What the native projects hold: the Expo CLI's own introspection, which runs every config
 // plugin without writing, and for the files that plugins write, a real prebuild into a
 // scratch copy of the project.
+import plist from '@expo/plist';
 import { execFileSync } from 'node:child_process';
 import {
   cpSync,
@@ -85,6 +86,64 @@ function prebuiltFile(...parts: string[]): string {
   return readFileSync(path.join(prebuilt, ...parts), 'utf8');
 }
 
+function prebuiltPlist(...parts: string[]): Record<string, unknown> {
+  return plist.parse(prebuiltFile(...parts)) as Record<string, unknown>;
+}
+
+/** The native modules that the build links, as the Podfile and Gradle find them. */
+function linkedModules(platform: 'ios' | 'android'): { name: string; root: string }[] {
+  const autolinking = (...args: string[]) =>
+    JSON.parse(
+      execFileSync(
+        process.execPath,
+        [
+          '--no-warnings',
+          '--eval',
+          "require('expo/bin/autolinking')",
+          'expo-modules-autolinking',
+          ...args,
+        ],
+        { cwd: projectRoot, encoding: 'utf8' },
+      ),
+    );
+  const expoModules = autolinking('resolve', '--platform', platform, '--json') as {
+    modules: { packageName: string }[];
+  };
+  const community = autolinking('react-native-config', '--platform', platform, '--json') as {
+    reactNativePath: string;
+    dependencies: Record<string, { root: string }>;
+  };
+  const packageRoot = (name: string) =>
+    path.dirname(require.resolve(`${name}/package.json`, { paths: [projectRoot] }));
+  return [
+    { name: 'react-native', root: community.reactNativePath },
+    ...Object.entries(community.dependencies).map(([name, { root }]) => ({ name, root })),
+    ...expoModules.modules.map(({ packageName }) => ({
+      name: packageName,
+      root: packageRoot(packageName),
+    })),
+  ];
+}
+
+/** The files of a package whose names end in `suffix`, outside its own node_modules. */
+function filesOf(root: string, suffix: string): string[] {
+  return readdirSync(root, { recursive: true, encoding: 'utf8' })
+    .filter((file) => file.endsWith(suffix) && !file.split(path.sep).includes('node_modules'))
+    .map((file) => path.join(root, file));
+}
+
+interface AccessedApi {
+  NSPrivacyAccessedAPIType: string;
+  NSPrivacyAccessedAPITypeReasons: string[];
+}
+
+function accessedApis(manifest: Record<string, unknown>): [string, string][] {
+  const types = (manifest.NSPrivacyAccessedAPITypes ?? []) as AccessedApi[];
+  return types.flatMap(({ NSPrivacyAccessedAPIType: type, NSPrivacyAccessedAPITypeReasons }) =>
+    NSPrivacyAccessedAPITypeReasons.map((reason): [string, string] => [type, reason]),
+  );
+}
+
 describe('the Android manifest', () => {
   it('refuses cleartext traffic', () => {
     expect(native.manifest.application[0]!.$['android:usesCleartextTraffic']).toBe('false');
@@ -156,6 +215,42 @@ describe('the Android manifest', () => {
     ).toBe(true);
   });
 
+  it('writes the cookies to disk when the app leaves the foreground', () => {
+    const activity = prebuiltFile('android/app/src/main/java/de/kolvani/app/MainActivity.kt');
+    expect(activity).toMatch(/^import android\.webkit\.CookieManager$/m);
+    // One override of the lifecycle, in the activity's class, which flushes after pausing.
+    const overrides = activity.match(/^ {2}override fun onPause\(\) \{[^}]*\}/gm) ?? [];
+    expect(overrides.map((override) => override.split('\n').map((line) => line.trim()))).toEqual([
+      ['override fun onPause() {', 'super.onPause()', 'CookieManager.getInstance().flush()', '}'],
+    ]);
+  });
+
+  // With CAMERA declared, the web view's file chooser offers the camera only once the user has
+  // granted it, and the app never asks: an upload would lose its camera option.
+  it('declares no camera permission, nor does any module that Gradle merges in', () => {
+    const camera = 'android.permission.CAMERA';
+    const manifest = prebuiltFile('android/app/src/main/AndroidManifest.xml');
+    const declared = [...manifest.matchAll(/<uses-permission\b[^>]*>/g)].map(([tag]) => tag);
+    expect(
+      declared.filter((tag) => tag.includes(`"${camera}"`) && !tag.includes('tools:node="remove"')),
+    ).toEqual([]);
+    const modules = linkedModules('android').flatMap(({ name, root }) =>
+      filesOf(root, path.join('src', 'main', 'AndroidManifest.xml'))
+        .filter((file) => readFileSync(file, 'utf8').includes(`"${camera}"`))
+        .map(() => name),
+    );
+    expect(modules).toEqual([]);
+  });
+
+  // With predictive back on, Android 13 to 15 deliver no back press to the app's listeners,
+  // and the back button could no longer step back through the portal's history.
+  it('keeps predictive back off', () => {
+    const manifest = prebuiltFile('android/app/src/main/AndroidManifest.xml');
+    const callbacks = [...manifest.matchAll(/android:enableOnBackInvokedCallback="([^"]*)"/g)];
+    expect(callbacks.map(([, value]) => value)).toEqual(['false']);
+    expect(native.manifest.application[0]!.$['android:enableOnBackInvokedCallback']).toBe('false');
+  });
+
   it('is the app of our own identity', () => {
     expect(native.exp.android?.package).toBe('de.kolvani.app');
     expect(native.exp.ios?.bundleIdentifier).toBe('de.kolvani.app');
@@ -205,6 +300,58 @@ describe('the iOS Info.plist', () => {
       'UIInterfaceOrientationLandscapeLeft',
       'UIInterfaceOrientationLandscapeRight',
     ]);
+  });
+
+  // Apple rejects an upload whose manifest leaves out a reason that the app's code gives.
+  // The modules' own manifests reach the app only through a merge at pod install, which
+  // misses the precompiled ones: the app declares them all itself.
+  it('declares every reason that a linked module gives for its API use, and no tracking', () => {
+    const app = prebuiltPlist('ios/Kolvani/PrivacyInfo.xcprivacy');
+    expect(app.NSPrivacyTracking).toBe(false);
+    expect(prebuiltFile('ios/Kolvani.xcodeproj/project.pbxproj')).toContain(
+      '/* PrivacyInfo.xcprivacy in Resources */',
+    );
+    const declared = new Set(accessedApis(app).map((api) => api.join(' ')));
+
+    const modules = linkedModules('ios').flatMap(({ name, root }) =>
+      filesOf(root, '.xcprivacy').map((file) => ({
+        name,
+        manifest: plist.parse(readFileSync(file, 'utf8')),
+      })),
+    );
+    expect(modules.map(({ name }) => name)).toEqual(
+      expect.arrayContaining([
+        'react-native',
+        'expo-file-system',
+        '@react-native-async-storage/async-storage',
+      ]),
+    );
+    const missing = modules.flatMap(({ name, manifest }) =>
+      accessedApis(manifest as Record<string, unknown>)
+        .map((api) => api.join(' '))
+        .filter((api) => !declared.has(api))
+        .map((api) => `${name}: ${api}`),
+    );
+    expect(missing).toEqual([]);
+  });
+
+  it('explains in German why it adds pictures to the photos', () => {
+    const text = prebuiltPlist('ios/Kolvani/Info.plist').NSPhotoLibraryAddUsageDescription;
+    expect(text).toEqual(expect.stringMatching(/^Kolvani .*Fotos/));
+  });
+
+  // Without German among the bundle's languages, iOS and WebKit draw their sheets, menus and
+  // alerts in English on a German phone, and the portal is asked for English.
+  it('speaks German and English', () => {
+    const info = prebuiltPlist('ios/Kolvani/Info.plist');
+    expect(info.CFBundleLocalizations).toEqual(['de', 'en']);
+  });
+
+  it('starts with light status bar content, over the navy splash', () => {
+    const info = prebuiltPlist('ios/Kolvani/Info.plist');
+    expect(info.UIStatusBarStyle).toBe('UIStatusBarStyleLightContent');
+    // The app sets its style itself from then on, which React Native can only do without this.
+    expect(info.UIViewControllerBasedStatusBarAppearance).toBe(false);
   });
 });
 

@@ -41,7 +41,7 @@ export function KolvaniWidget(): ReactElement {
             <WendroWebView
               content={PORTAL_ADDRESS}
               lockZoom={false}
-              showScrollIndicators={false}
+              hideScrollIndicators={false}
               claimVerticalDrags
             />
           </Pressable>

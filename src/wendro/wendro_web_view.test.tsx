@@ -12,7 +12,7 @@ import { WendroWebView } from './wendro_web_view';
 const portal = {
   content: 'https://app.kolvani.de',
   lockZoom: false,
-  showScrollIndicators: false,
+  hideScrollIndicators: false,
   claimVerticalDrags: true,
 } as const;
 
@@ -46,6 +46,9 @@ describe('the engine settings', () => {
     ['userAgent', undefined],
     ['applicationNameForUserAgent', undefined],
     ['incognito', undefined],
+    // A long list of jobs shows where the user is in it.
+    ['showsVerticalScrollIndicator', true],
+    ['showsHorizontalScrollIndicator', true],
   ];
   const perPlatform: [string, unknown][] = ios
     ? [

@@ -111,8 +111,8 @@ export function WendroWebView(props: WendroWebViewProps): ReactElement {
         webviewDebuggingEnabled={false}
         allowsBackForwardNavigationGestures
         nestedScrollEnabled={props.claimVerticalDrags}
-        showsHorizontalScrollIndicator={props.showScrollIndicators}
-        showsVerticalScrollIndicator={props.showScrollIndicators}
+        showsHorizontalScrollIndicator={!props.hideScrollIndicators}
+        showsVerticalScrollIndicator={!props.hideScrollIndicators}
         allowFileAccess={false}
         allowFileAccessFromFileURLs={false}
         allowUniversalAccessFromFileURLs={false}

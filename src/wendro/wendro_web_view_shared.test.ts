@@ -3,7 +3,7 @@ import { webviewKey } from './wendro_web_view_shared';
 const portal = {
   content: 'https://app.kolvani.de',
   lockZoom: false,
-  showScrollIndicators: false,
+  hideScrollIndicators: false,
   claimVerticalDrags: true,
 };
 

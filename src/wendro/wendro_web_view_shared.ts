@@ -5,8 +5,8 @@ export interface WendroWebViewProps {
   height?: number;
   /** Turns the engine's pinch zoom off. */
   lockZoom: boolean;
-  /** Shows the engine's scroll indicators. */
-  showScrollIndicators: boolean;
+  /** Hides the engine's scroll indicators, which it shows by default. */
+  hideScrollIndicators: boolean;
   /** Lets the page scroll with vertical drags inside a scrolling parent (Android). */
   claimVerticalDrags: boolean;
 }
@@ -21,7 +21,7 @@ export function webviewKey(props: WendroWebViewProps): string {
     props.width,
     props.height,
     props.lockZoom,
-    props.showScrollIndicators,
+    props.hideScrollIndicators,
     props.claimVerticalDrags,
   ]
     .map((input) => (input === undefined ? '' : String(input)))

@@ -479,6 +479,24 @@ describe('a failed load', () => {
     expect(screen.getByText(message)).toBeOnTheScreen();
   });
 
+  // The engine reports an HTTP error besides the page, and draws the page the portal sent.
+  it.each([
+    [404, 'Not Found'],
+    [500, 'Internal Server Error'],
+  ])('is no HTTP %d: the view shows the page that the portal sent', (statusCode, description) => {
+    render(<WendroWebView {...portal} />);
+    const view = engineView();
+    const page = { url: 'https://app.kolvani.de/jobs/7', title: 'Kolvani', canGoBack: true };
+    act(() => view.props.onLoadingStart({ nativeEvent: { ...page, loading: true } }));
+    act(() => view.props.onHttpError({ nativeEvent: { ...page, statusCode, description } }));
+    act(() => view.props.onLoadingFinish({ nativeEvent: { ...page, loading: false } }));
+
+    expect(screen.queryByText(message)).toBeNull();
+    expect(screen.queryByRole('button', retry)).toBeNull();
+    expect(screen.queryByText(/Error loading page/)).toBeNull();
+    expect(engineView()).toBe(view);
+  });
+
   it('gives way to a page that loads in the same view, as after going back', () => {
     render(<WendroWebView {...portal} />);
     const view = engineView();

@@ -1,5 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Keyboard, Platform, StyleSheet } from 'react-native';
+import {
+  DeviceEventEmitter,
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  StyleSheet,
+} from 'react-native';
 import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -96,6 +102,115 @@ describe('the portal page', () => {
     expect(detector).toBeDefined();
     fireEvent.press(detector!);
     expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+});
+
+interface Phone {
+  name: string;
+  height: number;
+  insets: { top: number; bottom: number; left: number; right: number };
+  /** The keyboard's height over the bottom of the screen, navigation bar included. */
+  keyboard: number;
+}
+
+// What each system reports of its keyboard, as React Native's own code passes it on: iOS the
+// keyboard's frame on the screen as it starts to move; Android, once it is up, the top of the
+// window's visible area and the keyboard's height above the navigation bar.
+function keyboardEvent({ height, insets, keyboard }: Phone, shown: boolean) {
+  const top = shown ? height - keyboard : height;
+  return Platform.OS === 'ios'
+    ? {
+        name: shown ? 'keyboardWillShow' : 'keyboardWillHide',
+        event: {
+          duration: 250,
+          easing: 'keyboard',
+          endCoordinates: { screenX: 0, screenY: top, width: 390, height: shown ? keyboard : 0 },
+        },
+      }
+    : {
+        name: shown ? 'keyboardDidShow' : 'keyboardDidHide',
+        event: {
+          duration: 0,
+          easing: 'keyboard',
+          endCoordinates: {
+            screenX: 0,
+            screenY: top,
+            width: 360,
+            height: shown ? keyboard - insets.bottom : 0,
+          },
+        },
+      };
+}
+
+describe('the portal over the keyboard', () => {
+  const phones: Phone[] =
+    Platform.OS === 'ios'
+      ? [
+          {
+            name: 'an iPhone with a home indicator',
+            height: 844,
+            keyboard: 336,
+            insets: { top: 47, bottom: 34, left: 0, right: 0 },
+          },
+          {
+            name: 'an iPhone with a home button',
+            height: 667,
+            keyboard: 260,
+            insets: { top: 20, bottom: 0, left: 0, right: 0 },
+          },
+        ]
+      : [
+          {
+            name: 'a phone with three buttons',
+            height: 800,
+            keyboard: 336,
+            insets: { top: 24, bottom: 48, left: 0, right: 0 },
+          },
+          {
+            name: 'a phone with gestures',
+            height: 800,
+            keyboard: 300,
+            insets: { top: 24, bottom: 16, left: 0, right: 0 },
+          },
+        ];
+
+  /** The view's bottom edge on the screen: every box down from the frame fills its parent. */
+  function viewBottom(frameHeight: number): number {
+    const frame = screen.UNSAFE_getByType(KeyboardAvoidingView);
+    const boxes = ancestors(engineView()).filter(
+      (node) => typeof node.type === 'string' && ancestors(node).includes(frame),
+    );
+    return boxes.reduce((bottom, box) => bottom - (styleOf(box).paddingBottom ?? 0), frameHeight);
+  }
+
+  async function keyboard(phone: Phone, shown: boolean) {
+    const { name, event } = keyboardEvent(phone, shown);
+    await act(async () => DeviceEventEmitter.emit(name, event));
+  }
+
+  it.each(phones)('meets the keyboard on $name, and gets its strip back', async (phone) => {
+    renderInApp(<KolvaniWidget />, lightTheme, phone.insets);
+    const frame = screen.UNSAFE_getByType(KeyboardAvoidingView);
+    const frameView = frame.findAll((node) => typeof node.type === 'string')[0]!;
+    const layout = { x: 0, y: 0, width: 390, height: phone.height };
+    await act(async () =>
+      fireEvent(frameView, 'layout', { nativeEvent: { layout }, persist() {} }),
+    );
+    const resting = phone.height - Math.max(20, phone.insets.bottom);
+    expect(viewBottom(phone.height)).toBe(resting);
+
+    await keyboard(phone, true);
+    const keyboardTop = phone.height - phone.keyboard;
+    if (Platform.OS === 'ios') {
+      // The view keeps its size and moves its own content: the keyboard lies over its bottom.
+      expect(viewBottom(phone.height)).toBe(resting);
+      expect(resting).toBeGreaterThan(keyboardTop);
+    } else {
+      expect(viewBottom(phone.height)).toBe(keyboardTop);
+    }
+
+    await keyboard(phone, false);
+    expect(viewBottom(phone.height)).toBe(resting);
   });
 });
 

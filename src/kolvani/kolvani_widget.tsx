@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { type EdgeInsets, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { unfocus } from '../toolkit/focus';
+import { useKeyboardShown } from '../toolkit/keyboard';
 import { PageFrame } from '../toolkit/page_frame';
 import { useTheme } from '../toolkit/theme';
 import { DarkModeTheme, WendroTheme } from '../wendro/wendro_theme';
@@ -12,15 +13,19 @@ export const PORTAL_ADDRESS = 'https://app.kolvani.de';
 
 const STRIP = 20;
 
+// WKWebView moves its own content clear of the keyboard: shortening the page as well would
+// leave a blank band between the portal and the keyboard, which covers the bottom strip.
+const viewAvoidsKeyboard = Platform.OS === 'ios';
+
 /**
  * The strips above and below the portal, and the page colour at its sides, keep it clear of
  * the status bar, notch, home indicator and navigation bar: a web page inside the view
- * cannot do it for itself.
+ * cannot do it for itself. Over a keyboard the bottom strip gives way, so the portal meets it.
  */
-function stripsFor(insets: EdgeInsets) {
+function stripsFor(insets: EdgeInsets, overKeyboard: boolean) {
   return {
     paddingTop: Math.max(STRIP, insets.top),
-    paddingBottom: Math.max(STRIP, insets.bottom),
+    paddingBottom: overKeyboard ? 0 : Math.max(STRIP, insets.bottom),
     paddingLeft: insets.left,
     paddingRight: insets.right,
   };
@@ -29,11 +34,13 @@ function stripsFor(insets: EdgeInsets) {
 /** The portal page: the platform's web application between two strips of the page colour. */
 export function KolvaniWidget(): ReactElement {
   const theme = WendroTheme.of(useTheme());
-  const strips = stripsFor(useSafeAreaInsets());
+  const keyboardShown = useKeyboardShown();
+  const strips = stripsFor(useSafeAreaInsets(), keyboardShown && !viewAvoidsKeyboard);
   return (
     <PageFrame
       backgroundColor={theme.primaryBackground}
       darkStatusBarArea={theme instanceof DarkModeTheme}
+      bodyAvoidsKeyboard={viewAvoidsKeyboard}
       body={
         // The strips take no taps: only the web view's own area reaches the detector.
         <View style={[styles.fill, strips]} pointerEvents="box-none">

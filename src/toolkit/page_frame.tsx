@@ -8,6 +8,8 @@ export interface PageFrameProps {
   floatingActionButton?: ReactNode;
   /** Whether the status bar's icons sit on a dark page. */
   darkStatusBarArea?: boolean;
+  /** The body keeps its content clear of the keyboard itself: the frame leaves its height. */
+  bodyAvoidsKeyboard?: boolean;
 }
 
 /**
@@ -19,7 +21,11 @@ export function PageFrame(props: PageFrameProps): ReactElement {
   return (
     <View style={[styles.frame, { backgroundColor: props.backgroundColor }]}>
       <StatusBar style={props.darkStatusBarArea ? 'light' : 'dark'} />
-      <KeyboardAvoidingView behavior="padding" style={styles.body}>
+      <KeyboardAvoidingView
+        behavior="padding"
+        enabled={!props.bodyAvoidsKeyboard}
+        style={styles.body}
+      >
         {props.body}
       </KeyboardAvoidingView>
       {props.floatingActionButton}

@@ -44,3 +44,13 @@ jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () => {
     default: { ...actual.default, shouldUseNativeDriver: () => false },
   };
 });
+
+// Every test starts on a phone whose reduce-motion setting is off, read as start-up reads it.
+beforeEach(async () => {
+  const { AccessibilityInfo } = jest.requireActual<typeof import('react-native')>('react-native');
+  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false);
+  const setting = jest.requireActual<typeof import('./src/toolkit/reduced_motion')>(
+    './src/toolkit/reduced_motion',
+  );
+  await setting.readReducedMotion();
+});

@@ -3,6 +3,8 @@ import type * as Testing from '@testing-library/react-native/pure';
 import type { ComponentType } from 'react';
 import type { StyleSheet as StyleSheetType } from 'react-native';
 
+import { drawnLook } from './test_support/drawn_look';
+
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
@@ -124,6 +126,26 @@ describe('start-up', () => {
     await settle(app);
     openPortal(app);
     expect(portalBackground(app)).toBe('#091249');
+  });
+
+  it('reads the motion setting before the first frame: with less motion, nothing moves', async () => {
+    const app = loadApp();
+    const { AccessibilityInfo } = require('react-native') as typeof import('react-native');
+    let answer = (_reduced: boolean) => {};
+    jest
+      .spyOn(AccessibilityInfo, 'isReduceMotionEnabled')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const { started, Root } = startApp(app);
+    show(app, Root);
+    await app.tl.act(async () => {});
+    expect(app.tl.screen.toJSON()).toBeNull();
+
+    await app.tl.act(async () => answer(true));
+    await started;
+    await app.tl.act(async () => {});
+    // In place and shown through the box, the column and its own layer, with no time passed.
+    const greeting = app.tl.screen.getByText('Willkommen bei Kolvani');
+    expect(drawnLook(greeting)).toEqual({ opacity: 0.998 ** 3, dx: 0, dy: 0, scale: 1 });
   });
 
   it('waits for no font: the phone builds embed their faces', async () => {

@@ -9,6 +9,7 @@ import {
   designSystemLocalizations,
   iosStyleLocalizations,
 } from './toolkit/localizations';
+import { readReducedMotion } from './toolkit/reduced_motion';
 import { darkTheme, lightTheme } from './toolkit/theme';
 import { WendroLocalizationsDelegate } from './wendro/internationalization';
 import { loadStartupFonts } from './wendro/startup_fonts';
@@ -20,6 +21,8 @@ export async function main(): Promise<void> {
     // An unreadable store leaves no snapshot, and the theme mode then follows the device.
     WendroTheme.initialize().catch(() => undefined),
     loadStartupFonts(),
+    // The first frame already knows whether the user wants less motion.
+    readReducedMotion(),
   ]);
   runApp(<MyApp />);
 }

@@ -9,7 +9,9 @@ import { type AnimationInfo, CurvedAnimation } from '../wendro/wendro_animations
 import * as animations from './home_page_animations';
 import { makeHomePageAnimations } from './home_page_animations';
 import { HomePageWidget } from './home_page_widget';
+import { drawnLook } from '../test_support/drawn_look';
 import { faces } from '../test_support/face_names';
+import { systemMotionSetting } from '../test_support/motion_setting';
 
 jest.useFakeTimers();
 
@@ -161,6 +163,34 @@ describe('the welcome page', () => {
       styleOf(hostParent(screen.getByText(greeting, { includeHiddenElements: true }))).opacity,
     ).toBe(0.998);
   });
+
+  it.each([
+    ['on from the start', true, 0],
+    ['turned on during the rise', false, 1300],
+  ])(
+    'with less motion asked for, %s, shows its texts and pictures whole and in place in every frame',
+    async (_, atStart, switchAt) => {
+      const setting = await systemMotionSetting(atStart);
+      renderInApp(<HomePageWidget />);
+      const shown = () => [
+        ...[greeting, tagline].map((text) => screen.getByText(text)),
+        ...screen.UNSAFE_root.findAll((node) => node.type === ('Image' as never)),
+      ];
+      if (!atStart) {
+        advance(switchAt);
+        expect(drawnLook(screen.getByText(greeting)).dy).toBeGreaterThan(1);
+        setting.change(true);
+      }
+      for (let ms = switchAt; ms < 2500; ms += 16) {
+        for (const node of shown()) {
+          const look = drawnLook(node);
+          expect(look).toEqual({ opacity: expect.any(Number), dx: 0, dy: 0, scale: 1 });
+          expect(look.opacity).toBeGreaterThanOrEqual(0.998 ** 3);
+        }
+        advance(16);
+      }
+    },
+  );
 
   it.each([
     ['waiting', 500],

@@ -10,17 +10,22 @@ const useNativeDriver = Platform.OS !== 'web';
 export class PageMotion {
   readonly progress = new Animated.Value(0);
 
-  constructor(readonly transition: PageTransition) {}
+  /** The look of the latest run; the entry draws with it from its next render. */
+  constructor(public transition: PageTransition) {}
 
   /** Runs t from where it is to `to`, at `fullMs` for the whole way, then calls `done`. */
-  run(to: 0 | 1, fullMs: number, done?: () => void): void {
+  run(to: 0 | 1, fullMs: number, transition: PageTransition, done?: () => void): void {
+    this.transition = transition;
     this.progress.stopAnimation((from) => {
       Animated.timing(this.progress, {
         toValue: to,
         duration: fullMs * Math.abs(to - from),
         easing: Easing.linear,
         useNativeDriver,
-      }).start(() => done?.());
+      }).start(({ finished }) => {
+        // A run that another one took over is not done.
+        if (finished) done?.();
+      });
     });
   }
 }
@@ -32,15 +37,16 @@ export function MotionView({
   ...rest
 }: MotionViewProps<PageMotion>): ReactElement {
   const { width, height } = useWindowDimensions();
-  const { x, y } = motion.transition.hidden;
-  const along = (hidden: number) =>
-    motion.progress.interpolate({ inputRange: [0, 1], outputRange: [hidden, 0] });
+  const { x, y, opacity = 1 } = motion.transition.hidden;
+  const along = (hidden: number, shown: number) =>
+    motion.progress.interpolate({ inputRange: [0, 1], outputRange: [hidden, shown] });
   const transform = [
-    ...(x !== 0 ? [{ translateX: along(x * width) }] : []),
-    ...(y !== 0 ? [{ translateY: along(y * height) }] : []),
+    ...(x !== 0 ? [{ translateX: along(x * width, 0) }] : []),
+    ...(y !== 0 ? [{ translateY: along(y * height, 0) }] : []),
   ];
+  const fade = opacity !== 1 ? { opacity: along(opacity, 1) } : null;
   return (
-    <Animated.View style={[style, { transform }]} aria-hidden={rest['aria-hidden']}>
+    <Animated.View style={[style, { transform }, fade]} aria-hidden={rest['aria-hidden']}>
       {children}
     </Animated.View>
   );

@@ -19,17 +19,19 @@ export class PageMotion {
   private waiting: (() => void) | null = null;
   private resting = 0;
 
-  constructor(readonly transition: PageTransition) {}
+  /** The look of the latest run. */
+  constructor(public transition: PageTransition) {}
 
   /** Runs t from where it is to `to`, at `fullMs` for the whole way, then calls `done`. */
-  run(to: 0 | 1, fullMs: number, done?: () => void): void {
+  run(to: 0 | 1, fullMs: number, transition: PageTransition, done?: () => void): void {
     const from = this.now();
     const startedAt = performance.now();
+    this.transition = transition;
     this.waiting = () => {
       this.waiting = null;
       this.running?.animation.cancel();
       const element = this.element!;
-      const keyframes = [{ transform: this.look(from) }, { transform: this.look(to) }];
+      const keyframes = [this.look(from), this.look(to)];
       const timing = { duration: fullMs * Math.abs(to - from), easing: 'linear' };
       const animation = new ClockedAnimation(element, keyframes, timing, startedAt, () => {
         this.resting = to;
@@ -56,9 +58,12 @@ export class PageMotion {
     return from + (to - from) * animation.progress;
   }
 
-  private look(t: number): string {
-    const { x, y } = this.transition.hidden;
-    return `translate(${x * (1 - t) * 100}%, ${y * (1 - t) * 100}%)`;
+  private look(t: number): Keyframe {
+    const { x, y, opacity = 1 } = this.transition.hidden;
+    return {
+      transform: `translate(${x * (1 - t) * 100}%, ${y * (1 - t) * 100}%)`,
+      opacity: opacity + (1 - opacity) * t,
+    };
   }
 }
 

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { drawnLook } from '../test_support/drawn_look';
+import { systemMotionSetting } from '../test_support/motion_setting';
 import { captureBackButton, renderInApp } from '../test_support/render_in_app';
 import { slideFromRight, useNavigator } from './page_stack';
 
@@ -114,5 +116,62 @@ describe('the page stack', () => {
     act(() => void back.press());
     advance(110);
     expect(screen.queryByTestId('page-1', { includeHiddenElements: true })).toBeNull();
+  });
+
+  describe('for a user who asked for less motion', () => {
+    const width = 750; // the jest window's width
+    const lookOf = (testID: string) =>
+      drawnLook(screen.getByTestId(testID, { includeHiddenElements: true }));
+
+    it('cross-fades a page in and out where it stands, in 200 ms, the page beneath kept', async () => {
+      await systemMotionSetting(true);
+      const back = captureBackButton();
+      renderInApp(<First />);
+      fireEvent.press(screen.getByText('Open'));
+      [0, 50, 100, 150, 200].forEach((ms, i, all) => {
+        if (i > 0) advance(ms - all[i - 1]!);
+        expect(lookOf('page-1')).toEqual({
+          opacity: expect.closeTo(i / 4, 1),
+          dx: 0,
+          dy: 0,
+          scale: 1,
+        });
+      });
+      expect(screen.getByTestId('first', { includeHiddenElements: true })).toBeTruthy();
+
+      act(() => void back.press());
+      advance(100);
+      expect(lookOf('page-1')).toMatchObject({ opacity: expect.closeTo(0.5, 1), dx: 0 });
+      advance(110);
+      expect(screen.queryByTestId('page-1', { includeHiddenElements: true })).toBeNull();
+      expect(screen.getByTestId('first')).toBeTruthy();
+    });
+
+    it('reads the setting at each push and pop', async () => {
+      const setting = await systemMotionSetting(false);
+      const back = captureBackButton();
+      renderInApp(<First />);
+      const halfway = (action: () => void, ms: number) => {
+        action();
+        advance(ms);
+        const { opacity, dx } = lookOf(`page-${pushes}`);
+        advance(300);
+        // To a tenth: a frame's step either way.
+        return {
+          opacity: Math.round(opacity * 10) / 10,
+          shift: Math.round((dx / width) * 10) / 10,
+        };
+      };
+      const open = () => fireEvent.press(screen.getByText('Open', { includeHiddenElements: true }));
+      const pressBack = () => act(() => void back.press());
+
+      expect(halfway(open, 150)).toEqual({ opacity: 1, shift: 0.5 });
+      setting.change(true);
+      expect(halfway(pressBack, 100)).toEqual({ opacity: 0.5, shift: 0 });
+      expect(halfway(open, 100)).toEqual({ opacity: 0.5, shift: 0 });
+      setting.change(false);
+      expect(halfway(pressBack, 150)).toEqual({ opacity: 1, shift: 0.5 });
+      expect(halfway(open, 150)).toEqual({ opacity: 1, shift: 0.5 });
+    });
   });
 });

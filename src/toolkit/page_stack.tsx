@@ -12,17 +12,32 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useBackAction } from './back_action';
 import { MotionView, PageMotion } from './page_motion';
+import { reducedMotion } from './reduced_motion';
 
 /**
  * How an entry draws its page over its transition progress t: shifted by `hidden` (fractions
- * of its own width and height) at t = 0, in place at t = 1, and linearly in between.
+ * of its own width and height) and at its opacity (1 when not given) at t = 0, in place and
+ * opaque at t = 1, and linearly in between.
  */
 export interface PageTransition {
-  readonly hidden: { readonly x: number; readonly y: number };
+  readonly hidden: { readonly x: number; readonly y: number; readonly opacity?: number };
 }
 
 /** Slides the page in from the right edge by (1 - t) of its own width, in either reading direction. */
 export const slideFromRight: PageTransition = { hidden: { x: 1, y: 0 } };
+
+/** Fades the page in and out where it stands: nothing moves. */
+export const crossFade: PageTransition = { hidden: { x: 0, y: 0, opacity: 0 } };
+
+// A user who has asked for less motion sees each push and pop as a short cross-fade in place
+// of its own transition. The setting is read at each push and pop.
+const crossFadeMs = 200;
+
+function motionFor(route: PageRoute, durationMs: number): [number, PageTransition] {
+  return reducedMotion.reduced
+    ? [Math.min(durationMs, crossFadeMs), crossFade]
+    : [durationMs, route.transition];
+}
 
 /** What the page motion of each platform draws an entry with. */
 export interface MotionViewProps<Motion> {
@@ -75,7 +90,7 @@ export function PageStack({ home }: { home: ReactElement }): ReactElement {
     entry.popping = true;
     publish();
     // Back in the middle of a push reverses from where the slide is.
-    entry.motion.run(0, entry.route.reverseTransitionDuration, () => {
+    entry.motion.run(0, ...motionFor(entry.route, entry.route.reverseTransitionDuration), () => {
       live.current = live.current.filter((candidate) => candidate !== entry);
       publish();
       entry.popped();
@@ -98,7 +113,7 @@ export function PageStack({ home }: { home: ReactElement }): ReactElement {
         live.current = [...live.current, entry];
         publish();
         onPush();
-        entry.motion.run(1, route.transitionDuration);
+        entry.motion.run(1, ...motionFor(route, route.transitionDuration));
       }),
     [onPush, publish],
   );

@@ -40,6 +40,16 @@ export class CurvedAnimation extends StatusNotices {
     });
   }
 
+  /** Ends the run at once in its end look, started first if it was still waiting. */
+  finish(): void {
+    if (this.status === 'completed') return;
+    this.running?.stop();
+    this.running = null;
+    this.value.setValue(1);
+    if (this.status === 'dismissed') this.setStatus('forward');
+    this.setStatus('completed');
+  }
+
   stop(): void {
     this.running?.stop();
   }

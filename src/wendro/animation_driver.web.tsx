@@ -18,6 +18,7 @@ export const displayTicker: TickerProvider = { useNativeDriver: false };
 export class CurvedAnimation extends StatusNotices {
   private startedAt: number | null = null;
   private stopped = false;
+  private cutShort = false;
   private readonly drawings = new Map<Element, ClockedAnimation | null>();
   private readonly keyframes = new Map<Element, LookKeyframe[]>();
   private end: ReturnType<typeof setTimeout> | undefined;
@@ -53,6 +54,20 @@ export class CurvedAnimation extends StatusNotices {
     this.end = setTimeout(() => this.setStatus('completed'), this.duration);
   }
 
+  /** Ends the run at once in its end look, started first if it was still waiting. */
+  finish(): void {
+    if (this.status === 'completed' || this.stopped) return;
+    clearTimeout(this.end);
+    this.cutShort = true;
+    this.startedAt ??= performance.now();
+    for (const [element, keyframes] of this.keyframes) {
+      this.drawings.get(element)?.cancel();
+      this.drawings.set(element, this.play(element, keyframes));
+    }
+    if (this.status === 'dismissed') this.setStatus('forward');
+    this.setStatus('completed');
+  }
+
   stop(): void {
     this.stopped = true;
     clearTimeout(this.end);
@@ -60,7 +75,8 @@ export class CurvedAnimation extends StatusNotices {
   }
 
   private play(element: Element, keyframes: LookKeyframe[]): ClockedAnimation {
-    const timing = { duration: this.duration, easing: this.curve.css };
+    // A run cut short draws its end look at once: no time passes on it.
+    const timing = { duration: this.cutShort ? 0 : this.duration, easing: this.curve.css };
     return new ClockedAnimation(element, keyframes, timing, this.startedAt ?? undefined);
   }
 }

@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { type ReactElement, StrictMode, useEffect } from 'react';
-import { Animated, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Animated, View, type ViewStyle } from 'react-native';
 
+import { drawnLook, layersAround as layersAroundNode } from '../test_support/drawn_look';
+import { systemMotionSetting } from '../test_support/motion_setting';
 import { layerLook, opacityCap } from './animation_look';
 import {
   AnimatedWidgetExtension,
@@ -258,38 +260,43 @@ describe('startPageLoadAnimations', () => {
     expect(animationOf(running).status).toBe('forward');
     expect(animationOf(waiting).status).toBe('dismissed');
   });
+
+  it.each([
+    ['on from the start', true, 0],
+    ['turned on while one runs and one waits', false, 400],
+  ])(
+    'ends every driver at once for less motion, %s, and never runs one again',
+    async (_, reducedAtStart, switchAt) => {
+      const setting = await systemMotionSetting(reducedAtStart);
+      const named = { running: info({ duration: 1000 }), waiting: info({ delay: 1000 }) };
+      for (const descriptor of Object.values(named)) createAnimation(descriptor, jsFrames);
+      const seen = recordStatuses(named);
+      startPageLoadAnimations(Object.values(named));
+      advance(switchAt);
+      if (!reducedAtStart) setting.change(true);
+
+      const start = reducedAtStart ? [] : [[0, 'running', 'forward']];
+      const atOnce = reducedAtStart ? [[0, 'running', 'forward']] : [];
+      expect(seen).toEqual([
+        ...start,
+        ...atOnce,
+        [switchAt, 'running', 'completed'],
+        [switchAt, 'waiting', 'forward'],
+        [switchAt, 'waiting', 'completed'],
+      ]);
+      for (const descriptor of Object.values(named)) {
+        expect(restingValue(animationOf(descriptor))).toBe(1);
+      }
+      const statusesSoFar = seen.length;
+      setting.change(false);
+      advance(3000);
+      expect(seen).toHaveLength(statusesSoFar);
+    },
+  );
 });
 
-type Host = ReturnType<typeof screen.getByTestId>;
-
-/** The styles of the views around an element, innermost first. */
-function layersAround(testID: string): ViewStyle[] {
-  const styles: ViewStyle[] = [];
-  for (let node: Host | null = screen.getByTestId(testID).parent; node; node = node.parent) {
-    if (typeof node.type === 'string') styles.push(StyleSheet.flatten(node.props.style) ?? {});
-  }
-  return styles;
-}
-
-/**
- * Where and how an element is drawn: its opacity, the shift of its centre and its size factor.
- * In a transform the later entries are the inner ones, so they apply first, as in CSS; every
- * layer scales about the centre of its content, which is the element's centre here.
- */
-function drawn(testID: string) {
-  let [opacity, dx, dy, scale] = [1, 0, 0, 1];
-  for (const style of layersAround(testID)) {
-    opacity *= typeof style.opacity === 'number' ? style.opacity : 1;
-    const transform = Array.isArray(style.transform) ? style.transform : [];
-    for (const entry of [...transform].reverse() as Record<string, number>[]) {
-      if ('translateX' in entry) dx += entry.translateX!;
-      if ('translateY' in entry) dy += entry.translateY!;
-      if ('scale' in entry)
-        [dx, dy, scale] = [dx * entry.scale!, dy * entry.scale!, scale * entry.scale!];
-    }
-  }
-  return { opacity, dx, dy, scale };
-}
+const layersAround = (testID: string) => layersAroundNode(screen.getByTestId(testID));
+const drawn = (testID: string) => drawnLook(screen.getByTestId(testID));
 
 const transformKeys = (style: ViewStyle) =>
   (Array.isArray(style.transform) ? style.transform : []).flatMap((entry) => Object.keys(entry));
@@ -636,5 +643,38 @@ describe('usePageLoadAnimations', () => {
     expect(attempts).toBe(1);
     expectDrawn('greeting', { ...plain, opacity: opacityCap ** 2 });
     expectDrawn('tagline', { ...plain, opacity: opacityCap ** 3 });
+  });
+});
+
+describe('usePageLoadAnimations, for a user who asked for less motion', () => {
+  const finalLook = {
+    box: { ...plain, opacity: opacityCap },
+    column: { ...plain, opacity: opacityCap ** 2 },
+    logo: { ...plain, opacity: opacityCap ** 3 },
+    greeting: { ...plain, opacity: opacityCap ** 3 },
+    tagline: { ...plain, opacity: opacityCap ** 3 },
+  };
+
+  it.each([
+    ['on from the start', true, 0],
+    ['turned on while the box waits', false, 500],
+    ['turned on halfway through the rise', false, 1400],
+  ])('shows the final look in every frame once the setting is %s', async (_, atStart, switchAt) => {
+    const setting = await systemMotionSetting(atStart);
+    const probe = pageProbe();
+    render(<Page probe={probe} />);
+    if (!atStart) {
+      everyFrameUntil(switchAt);
+      const box = animationOf(probe.seen.maps[0]!.containerOnPageLoadAnimation);
+      expect(box.status).toBe(switchAt < 1000 ? 'dismissed' : 'forward');
+      setting.change(true);
+    }
+    const animations = Object.values(probe.seen.maps[0]!).map(animationOf);
+    expect(animations.map((animation) => animation.status)).toEqual(Array(5).fill('completed'));
+    while (Date.now() < 2500) {
+      for (const [testID, look] of Object.entries(finalLook)) expectDrawn(testID, look);
+      advance(16);
+    }
+    expect(probe.seen.renders).toBe(1);
   });
 });

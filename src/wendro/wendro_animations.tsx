@@ -1,6 +1,7 @@
 import { type ReactElement, useEffect, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { reducedMotion } from '../toolkit/reduced_motion';
 import { AnimationLayer, CurvedAnimation, displayTicker } from './animation_driver';
 import { type Curve, easeInOut } from './animation_driver_shared';
 import type { Look, Looks, Offset } from './animation_look';
@@ -75,6 +76,9 @@ function isolated(work: () => void): void {
 /**
  * Gives each descriptor that has none its eased animation, then starts each one `delay` ms after
  * this call. Returns the page's release: it cancels the starts still pending and stops the drivers.
+ *
+ * For a user who has asked the system for less motion, every driver ends at once, now or when
+ * the setting is turned on: the page stands in its final look, and nothing fades, moves or grows.
  */
 export function startPageLoadAnimations(
   infos: Iterable<AnimationInfo>,
@@ -91,7 +95,14 @@ export function startPageLoadAnimations(
       timers.push(setTimeout(() => animation.forward(), info.delay));
     });
   }
+  const finishIfReduced = () => {
+    if (!reducedMotion.reduced) return;
+    for (const animation of animations) isolated(() => animation.finish());
+  };
+  finishIfReduced();
+  const unsubscribe = reducedMotion.subscribe(finishIfReduced);
   return () => {
+    unsubscribe();
     timers.forEach(clearTimeout);
     for (const animation of animations) isolated(() => animation.stop());
   };

@@ -9,6 +9,7 @@ import { type AnimationInfo, CurvedAnimation } from '../wendro/wendro_animations
 import * as animations from './home_page_animations';
 import { makeHomePageAnimations } from './home_page_animations';
 import { HomePageWidget } from './home_page_widget';
+import { welcomeTextScaleCap } from './welcome_text_scale';
 import { drawnLook } from '../test_support/drawn_look';
 import { faces } from '../test_support/face_names';
 import { systemMotionSetting } from '../test_support/motion_setting';
@@ -77,6 +78,20 @@ describe('the welcome page', () => {
       color: '#4CAF50',
       fontSize: 20,
     });
+  });
+
+  it("follows the system's text size up to the cap, and keeps the glyphs at 24", () => {
+    renderInApp(<HomePageWidget />);
+    for (const text of [greeting, tagline]) {
+      expect(screen.getByText(text).props.maxFontSizeMultiplier).toBe(welcomeTextScaleCap);
+    }
+    const glyphs = [0xf23b, 0xf56c].map((code) =>
+      screen.getByText(String.fromCodePoint(code), { includeHiddenElements: true }),
+    );
+    for (const glyph of glyphs) {
+      expect(glyph.props.allowFontScaling).toBe(false);
+      expect(styleOf(glyph).fontSize).toBe(24);
+    }
   });
 
   it('puts each inset outside its animation layer', () => {

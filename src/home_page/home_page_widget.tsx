@@ -13,6 +13,7 @@ import { germanText } from '../wendro/german_text';
 import { TextStyleHelper, WendroTheme } from '../wendro/wendro_theme';
 import { makeHomePageAnimations } from './home_page_animations';
 import { background, logo } from './welcome_pictures';
+import { welcomeTextScaleCap } from './welcome_text_scale';
 
 // The logo is drawn at 1200 × 300: its box has its height before the picture has loaded.
 const logoAspectRatio = 4;
@@ -50,7 +51,7 @@ export function HomePageWidget(): ReactElement {
       </View>
       <View style={styles.greetingInset}>
         {animated(
-          <Text style={greetingStyle} {...germanText}>
+          <Text style={greetingStyle} maxFontSizeMultiplier={welcomeTextScaleCap} {...germanText}>
             Willkommen bei Kolvani
           </Text>,
           [animationsMap.textOnPageLoadAnimation1],
@@ -58,7 +59,7 @@ export function HomePageWidget(): ReactElement {
       </View>
       <View style={styles.taglineInset}>
         {animated(
-          <Text style={taglineStyle} {...germanText}>
+          <Text style={taglineStyle} maxFontSizeMultiplier={welcomeTextScaleCap} {...germanText}>
             Kolvani ist die erste intelligente Jobplattform für Apothekenpersonal.
           </Text>,
           [animationsMap.textOnPageLoadAnimation2],

@@ -31,6 +31,8 @@ export function Icon({ name, size, color, ...rest }: IconProps): ReactElement {
   return (
     <Text
       selectable={false}
+      // A glyph keeps its size inside its control whatever the system's text size.
+      allowFontScaling={false}
       aria-hidden={rest['aria-hidden']}
       style={[styles.glyph, { fontSize: size, color }]}
     >

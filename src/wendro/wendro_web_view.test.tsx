@@ -69,6 +69,8 @@ describe('the engine settings', () => {
         ['allowUniversalAccessFromFileURLs', false],
         ['mixedContentMode', 'never'],
         ['geolocationEnabled', undefined],
+        // How the portal's text follows the system's text size is the engine's own affair.
+        ['textZoom', undefined],
         ['setSupportMultipleWindows', true],
         ['downloadingMessage', 'Die Datei wird heruntergeladen …'],
         [

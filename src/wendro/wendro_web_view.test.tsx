@@ -54,6 +54,7 @@ describe('the engine settings', () => {
     ? [
         ['allowsInlineMediaPlayback', false],
         ['allowsBackForwardNavigationGestures', true],
+        ['autoManageStatusBarEnabled', false],
         ['sharedCookiesEnabled', undefined],
         ['allowingReadAccessToURL', undefined],
         ['allowFileAccessFromFileURLs', false],

@@ -110,6 +110,9 @@ export function WendroWebView(props: WendroWebViewProps): ReactElement {
         scalesPageToFit={!props.lockZoom}
         webviewDebuggingEnabled={false}
         allowsBackForwardNavigationGestures
+        // The library would set the status bar back to the style it found when the view was
+        // made whenever a window shows or hides, the keyboard's included: the pages set it.
+        autoManageStatusBarEnabled={false}
         nestedScrollEnabled={props.claimVerticalDrags}
         showsHorizontalScrollIndicator={!props.hideScrollIndicators}
         showsVerticalScrollIndicator={!props.hideScrollIndicators}

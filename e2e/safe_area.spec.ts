@@ -1,6 +1,7 @@
 import { type Page, expect, test } from '@playwright/test';
 
-import { fakePortal, openPortal, pixel } from './support';
+import { openPaused } from './entrance';
+import { type Rgb, fakePortal, openPortal, pixel, pixels } from './support';
 
 interface Insets {
   top: number;
@@ -102,4 +103,68 @@ for (const phone of phones) {
       expect(await frame.evaluate(() => (window as unknown as { marker?: number }).marker)).toBe(3);
     });
   });
+}
+
+/** WCAG's relative luminance of an sRGB colour. */
+function luminance(colour: Rgb): number {
+  const [r, g, b] = colour.map((c) => {
+    const s = c / 255;
+    return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+}
+
+function contrast(a: number, b: number): number {
+  return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+}
+
+// The welcome page at the sizes of common phones: the logo, opaque white, lies under the status
+// bar on some of them and clear of it on others.
+const welcomePhones = [
+  { screen: '375×667', viewport: { width: 375, height: 667 }, top: 20, bottom: 0 },
+  { screen: '390×844', viewport: { width: 390, height: 844 }, top: 47, bottom: 34 },
+  { screen: '430×932', viewport: { width: 430, height: 932 }, top: 59, bottom: 34 },
+  { screen: '360×800', viewport: { width: 360, height: 800 }, top: 24, bottom: 48 },
+] as const;
+
+for (const phone of welcomePhones) {
+  for (const scheme of ['light', 'dark'] as const) {
+    test.describe(`the welcome page on ${phone.screen} with ${phone.top} above, ${scheme}`, () => {
+      test.use({ viewport: phone.viewport });
+
+      test('asks for status bar content that reads over what lies beneath it', async ({
+        page,
+        context,
+      }) => {
+        await fakePortal(context);
+        await page.emulateMedia({ colorScheme: scheme });
+        await emulateInsets(page, { top: phone.top, bottom: phone.bottom, left: 0, right: 0 });
+        await openPaused(page);
+        await page.clock.runFor(2500);
+        await expect
+          .poll(() =>
+            page
+              .locator('img[src*="kolvani_logo"]')
+              .evaluate((img: HTMLImageElement) => img.complete),
+          )
+          .toBe(true);
+
+        const style = await page
+          .locator('[data-status-bar-style]')
+          .first()
+          .getAttribute('data-status-bar-style');
+        // The clock and the icons are drawn about the middle of the status bar's height, white
+        // for light content and black for dark; they cover only part of that band.
+        const content = style === 'light' ? 1 : 0;
+        const band = await pixels(page, {
+          x: 0,
+          y: Math.round(phone.top / 4),
+          width: phone.viewport.width,
+          height: Math.round(phone.top / 2),
+        });
+        const readable = band.filter((colour) => contrast(luminance(colour), content) >= 3);
+        expect(readable.length / band.length, `${style} content`).toBeGreaterThanOrEqual(0.9);
+      });
+    });
+  }
 }

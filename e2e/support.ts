@@ -38,9 +38,14 @@ export async function portalFrame(page: Page): Promise<Frame> {
   return frame;
 }
 
-/** The colour of one screen pixel, as '#RRGGBB', decoded by the browser from a screenshot. */
-export async function pixel(page: Page, x: number, y: number): Promise<string> {
-  const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 } });
+export type Rgb = [number, number, number];
+
+/** The colours of a screen area, row by row, decoded by the browser from a screenshot. */
+export async function pixels(
+  page: Page,
+  clip: { x: number; y: number; width: number; height: number },
+): Promise<Rgb[]> {
+  const png = await page.screenshot({ clip });
   const decoder = await page.context().newPage();
   try {
     return await decoder.evaluate(async (base64) => {
@@ -48,13 +53,22 @@ export async function pixel(page: Page, x: number, y: number): Promise<string> {
       image.src = `data:image/png;base64,${base64}`;
       await image.decode();
       const canvas = document.createElement('canvas');
-      canvas.width = canvas.height = 1;
+      canvas.width = image.width;
+      canvas.height = image.height;
       const context = canvas.getContext('2d')!;
       context.drawImage(image, 0, 0);
-      const [r, g, b] = context.getImageData(0, 0, 1, 1).data;
-      return `#${[r, g, b].map((c) => c!.toString(16).padStart(2, '0')).join('')}`.toUpperCase();
+      const { data } = context.getImageData(0, 0, image.width, image.height);
+      const colours: Rgb[] = [];
+      for (let i = 0; i < data.length; i += 4) colours.push([data[i]!, data[i + 1]!, data[i + 2]!]);
+      return colours;
     }, png.toString('base64'));
   } finally {
     await decoder.close();
   }
+}
+
+/** The colour of one screen pixel, as '#RRGGBB'. */
+export async function pixel(page: Page, x: number, y: number): Promise<string> {
+  const [colour] = await pixels(page, { x, y, width: 1, height: 1 });
+  return `#${colour!.map((c) => c.toString(16).padStart(2, '0')).join('')}`.toUpperCase();
 }

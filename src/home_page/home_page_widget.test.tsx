@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Platform, StyleSheet } from 'react-native';
+import { NativeModules, Platform, StatusBar, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { captureBackButton, renderInApp } from '../test_support/render_in_app';
@@ -229,5 +229,93 @@ describe('the welcome page', () => {
     expect(values()).toEqual(before);
     expect(warn).not.toHaveBeenCalled();
     expect(error).not.toHaveBeenCalled();
+  });
+});
+
+describe('the status bar over the welcome page', () => {
+  const logoImage = () =>
+    screen.UNSAFE_root.find(
+      (node) => node.type === ('Image' as never) && node.props.alt === 'Kolvani',
+    );
+
+  /** Lays the logo's inset out where the phone's layout puts it: its top, and the logo's height. */
+  function layOutLogo(width: number, top: number, logoHeight: number) {
+    let inset = logoImage().parent!;
+    while (typeof inset.type !== 'string' || !inset.props.onLayout) inset = inset.parent!;
+    const layout = { x: 0, y: top, width: width - 20, height: logoHeight + 400 };
+    act(() => fireEvent(inset, 'layout', { nativeEvent: { layout } }));
+  }
+
+  const askedFor = () => screen.UNSAFE_getAllByType(StatusBar).map((bar) => bar.props.barStyle);
+
+  // The logo's place on each phone as the page lays it out (the browser tests measure the
+  // pixels beneath the status bar at these sizes).
+  const phones = [
+    {
+      screen: '375×667',
+      width: 375,
+      statusBar: 20,
+      logoTop: -74.4,
+      logoHeight: 88.75,
+      style: 'dark-content',
+    },
+    {
+      screen: '390×844',
+      width: 390,
+      statusBar: 47,
+      logoTop: 12.25,
+      logoHeight: 92.5,
+      style: 'dark-content',
+    },
+    {
+      screen: '430×932',
+      width: 430,
+      statusBar: 59,
+      logoTop: 81.25,
+      logoHeight: 102.5,
+      style: 'light-content',
+    },
+    {
+      screen: '360×800',
+      width: 360,
+      statusBar: 24,
+      logoTop: -6,
+      logoHeight: 85,
+      style: 'dark-content',
+    },
+  ];
+  const rows = phones.flatMap((phone) =>
+    [lightTheme, darkTheme].map((theme) => ({ ...phone, theme, palette: theme.brightness })),
+  );
+
+  it.each(rows)(
+    'on $screen with $statusBar above, in the $palette palette, asks for $style',
+    ({ width, statusBar, logoTop, logoHeight, style, theme }) => {
+      renderInApp(<HomePageWidget />, theme, { top: statusBar, bottom: 0, left: 0, right: 0 });
+      // Light content, as over the splash, until the page knows what lies beneath.
+      expect(askedFor()).toEqual(['light-content']);
+      layOutLogo(width, logoTop, logoHeight);
+      expect(askedFor()).toEqual([style]);
+    },
+  );
+
+  it('gives way to the portal page on top, and asks again once it is gone', () => {
+    const setStyle = jest.mocked(NativeModules.StatusBarManager.setStyle);
+    const shown = () => {
+      act(() => jest.runOnlyPendingTimers());
+      return setStyle.mock.calls.at(-1)?.[0];
+    };
+    const back = captureBackButton();
+    renderInApp(<HomePageWidget />, darkTheme, { top: 47, bottom: 34, left: 0, right: 0 });
+    layOutLogo(390, 12.25, 92.5);
+    expect(shown()).toBe('dark-content');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Weiter' }));
+    expect(shown()).toBe('light-content');
+    advance(400);
+    act(() => void back.press());
+    advance(400);
+    expect(engineViews()).toHaveLength(0);
+    expect(shown()).toBe('dark-content');
   });
 });

@@ -12,11 +12,13 @@ import { animated, usePageLoadAnimations } from '../wendro/wendro_animations';
 import { germanText } from '../wendro/german_text';
 import { TextStyleHelper, WendroTheme } from '../wendro/wendro_theme';
 import { makeHomePageAnimations } from './home_page_animations';
+import { LogoInset } from './logo_inset';
 import { background, logo } from './welcome_pictures';
 import { welcomeTextScaleCap } from './welcome_text_scale';
 
 // The logo is drawn at 1200 × 300: its box has its height before the picture has loaded.
 const logoAspectRatio = 4;
+const logoGap = 400;
 
 const fill = { style: { flex: 1, alignSelf: 'stretch' } } as const;
 
@@ -40,7 +42,7 @@ export function HomePageWidget(): ReactElement {
 
   const column = (
     <View style={styles.column}>
-      <View style={styles.logoInset}>
+      <LogoInset style={styles.logoInset} gapBelow={logoGap}>
         {animated(
           <View style={[styles.logo, { width: screenWidth }]}>
             <Image source={logo} resizeMode="contain" style={styles.picture} alt="Kolvani" />
@@ -48,7 +50,7 @@ export function HomePageWidget(): ReactElement {
           [animationsMap.imageOnPageLoadAnimation],
           { style: styles.logoLayer },
         )}
-      </View>
+      </LogoInset>
       <View style={styles.greetingInset}>
         {animated(
           <Text style={greetingStyle} maxFontSizeMultiplier={welcomeTextScaleCap} {...germanText}>
@@ -87,7 +89,6 @@ export function HomePageWidget(): ReactElement {
   return (
     <PageFrame
       backgroundColor="#1E2429"
-      darkStatusBarArea
       body={animated(box, [animationsMap.containerOnPageLoadAnimation], fill)}
       floatingActionButton={
         <FloatingActionButton
@@ -116,7 +117,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  logoInset: { alignSelf: 'stretch', alignItems: 'center', paddingBottom: 400 },
+  logoInset: { alignSelf: 'stretch', alignItems: 'center', paddingBottom: logoGap },
   logoLayer: { alignSelf: 'stretch', alignItems: 'center' },
   logo: { maxWidth: '100%', aspectRatio: logoAspectRatio },
   picture: { width: '100%', height: '100%' },

@@ -1,12 +1,16 @@
-import { StatusBar } from 'expo-status-bar';
 import type { ReactElement, ReactNode } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+
+import { PageStatusBar } from './status_bar';
 
 export interface PageFrameProps {
   backgroundColor: string;
   body: ReactNode;
   floatingActionButton?: ReactNode;
-  /** Whether the status bar's icons sit on a dark page. */
+  /**
+   * Whether the status bar's icons sit on a dark page. A page whose look beneath the status
+   * bar is known only once it is laid out leaves it out and places a `PageStatusBar` itself.
+   */
   darkStatusBarArea?: boolean;
   /** The body keeps its content clear of the keyboard itself: the frame leaves its height. */
   bodyAvoidsKeyboard?: boolean;
@@ -20,7 +24,9 @@ export interface PageFrameProps {
 export function PageFrame(props: PageFrameProps): ReactElement {
   return (
     <View style={[styles.frame, { backgroundColor: props.backgroundColor }]}>
-      <StatusBar style={props.darkStatusBarArea ? 'light' : 'dark'} />
+      {props.darkStatusBarArea !== undefined && (
+        <PageStatusBar darkArea={props.darkStatusBarArea} />
+      )}
       <KeyboardAvoidingView
         behavior="padding"
         enabled={!props.bodyAvoidsKeyboard}

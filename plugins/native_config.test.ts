@@ -219,9 +219,14 @@ describe('the Android manifest', () => {
     const activity = prebuiltFile('android/app/src/main/java/de/kolvani/app/MainActivity.kt');
     expect(activity).toMatch(/^import android\.webkit\.CookieManager$/m);
     // One override of the lifecycle, in the activity's class, which flushes after pausing.
-    const overrides = activity.match(/^ {2}override fun onPause\(\) \{[^}]*\}/gm) ?? [];
+    const overrides = activity.match(/^ {2}override fun onPause\(\) \{\n[\s\S]*?\n {2}\}$/gm) ?? [];
     expect(overrides.map((override) => override.split('\n').map((line) => line.trim()))).toEqual([
-      ['override fun onPause() {', 'super.onPause()', 'CookieManager.getInstance().flush()', '}'],
+      [
+        'override fun onPause() {',
+        'super.onPause()',
+        'runCatching { CookieManager.getInstance().flush() }',
+        '}',
+      ],
     ]);
   });
 

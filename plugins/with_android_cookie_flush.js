@@ -5,7 +5,9 @@
 const { AndroidConfig, withMainActivity } = require('expo/config-plugins');
 
 const IMPORT = 'android.webkit.CookieManager';
-const FLUSH = 'CookieManager.getInstance().flush()';
+// The engine can be missing or in the middle of an update, and getInstance() then throws: the
+// cookies wait for the engine's own timer rather than the app crashing as it leaves.
+const FLUSH = 'runCatching { CookieManager.getInstance().flush() }';
 
 const onPause = `
   override fun onPause() {

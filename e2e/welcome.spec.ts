@@ -150,13 +150,15 @@ test.describe('the layout', () => {
     expect(scroll).toEqual({ height: 500, y: 0 });
   });
 
-  test('marks the greeting and the tagline as German in an English document', async ({ page }) => {
+  test('marks the greeting, the tagline and "Weiter" as German in an English document', async ({
+    page,
+  }) => {
     await page.goto('/');
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
     for (const text of [greeting, tagline]) {
       await expect(page.getByText(text)).toHaveAttribute('lang', 'de');
     }
-    await expect(page.getByRole('button', { name: 'Weiter' })).not.toHaveAttribute('lang', /./);
+    await expect(page.getByRole('button', { name: 'Weiter' })).toHaveAttribute('lang', 'de');
   });
 
   test('gives the logo the column width and the greeting its own face', async ({ page }) => {

@@ -112,17 +112,15 @@ describe('the welcome page', () => {
     });
   });
 
-  it('marks the greeting and the tagline as German for screen readers', () => {
+  it('marks the greeting, the tagline and "Weiter" as German for screen readers', () => {
     renderInApp(<HomePageWidget />);
-    for (const text of [greeting, tagline]) {
-      expect(screen.getByText(text).props).toMatchObject({
-        lang: 'de',
-        accessibilityLanguage: 'de',
-      });
+    for (const node of [
+      screen.getByText(greeting),
+      screen.getByText(tagline),
+      screen.getByRole('button', { name: 'Weiter' }),
+    ]) {
+      expect(node.props).toMatchObject({ lang: 'de', accessibilityLanguage: 'de' });
     }
-    expect(
-      screen.getByRole('button', { name: 'Weiter' }).props.accessibilityLanguage,
-    ).toBeUndefined();
   });
 
   it('offers a green forward button, and hides the picture and the gear from screen readers', () => {

@@ -1,12 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactElement } from 'react';
+import { type ReactElement, useRef } from 'react';
 import { I18nManager, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { KolvaniWidget } from '../kolvani/kolvani_widget';
 import { FloatingActionButton } from '../toolkit/floating_action_button';
 import { Icon } from '../toolkit/icons';
 import { PageFrame } from '../toolkit/page_frame';
-import { slideFromRight, useNavigator } from '../toolkit/page_stack';
+import { slideFromRight, useFocusOnTop, useNavigator } from '../toolkit/page_stack';
 import { useTheme } from '../toolkit/theme';
 import { animated, usePageLoadAnimations } from '../wendro/wendro_animations';
 import { germanText } from '../wendro/german_text';
@@ -26,6 +26,9 @@ const fill = { style: { flex: 1, alignSelf: 'stretch' } } as const;
 export function HomePageWidget(): ReactElement {
   const animationsMap = usePageLoadAnimations(makeHomePageAnimations);
   const navigator = useNavigator();
+  // Back from the portal, the screen reader and the keyboard return to the forward button.
+  const forward = useRef<View>(null);
+  useFocusOnTop(forward);
   const { width: screenWidth } = useWindowDimensions();
   const theme = WendroTheme.of(useTheme());
   const greetingStyle = TextStyleHelper.override(theme.title1, { fontSize: 28, fontWeight: 700 });
@@ -96,6 +99,8 @@ export function HomePageWidget(): ReactElement {
           elevation={8}
           onPress={openPortal}
           accessibilityLabel="Weiter"
+          buttonRef={forward}
+          labelLanguage={germanText}
         >
           <Icon name="chevron-forward" color="#FFFFFF" size={24} />
         </FloatingActionButton>

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import {
+  AccessibilityInfo,
   DeviceEventEmitter,
   Keyboard,
   KeyboardAvoidingView,
@@ -214,13 +215,98 @@ describe('the portal over the keyboard', () => {
   });
 });
 
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+/** What the view reports after a navigation: loading pages as it starts, others as they end. */
+function report(view: ReactTestInstance, state: { loading: boolean; canGoBack: boolean }) {
+  const event = { nativeEvent: { url: 'https://app.kolvani.de/jobs', title: '', ...state } };
+  act(() => view.props[state.loading ? 'onLoadingStart' : 'onLoadingFinish'](event));
+}
+
+describe('screen readers on the portal page', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  const focusEvents = () => jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mock.calls;
+
+  /** The element that the screen reader was last sent to. */
+  function focused(): ReactTestInstance {
+    const [target, type] = focusEvents().at(-1)!;
+    expect(type).toBe('focus');
+    return screen.UNSAFE_root.find((node) => node.instance === target);
+  }
+
+  /** VoiceOver's escape gesture, which the portal page answers. */
+  function escape() {
+    const [page] = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && node.props.onAccessibilityEscape,
+    );
+    fireEvent(page!, 'accessibilityEscape');
+  }
+
+  function openPortal() {
+    renderInApp(<HomePageWidget />);
+    fireEvent.press(screen.getByRole('button', { name: 'Weiter' }));
+  }
+
+  it('moves into the portal once it stands in place, and back to "Weiter" once it has gone', () => {
+    openPortal();
+    advance(290);
+    expect(focusEvents()).toHaveLength(0);
+    advance(30);
+    expect(focusEvents()).toHaveLength(1);
+    // The web view's own holder, inside the portal page.
+    expect(focused().findAll((node) => node.type === ('RNCWebView' as never))).toHaveLength(1);
+    expect(focused().findAll((node) => node.props.accessibilityLabel === 'Weiter')).toHaveLength(0);
+
+    escape();
+    advance(290);
+    expect(focusEvents()).toHaveLength(1);
+    advance(30);
+    expect(engineViews()).toHaveLength(0);
+    expect(focusEvents()).toHaveLength(2);
+    expect(focused().props.accessibilityLabel).toBe('Weiter');
+  });
+
+  it('keeps the screen reader off a page that another push covers', () => {
+    renderInApp(<HomePageWidget />);
+    const forward = screen.getByRole('button', { name: 'Weiter' });
+    fireEvent.press(forward);
+    advance(100);
+    fireEvent.press(forward);
+    advance(400);
+    expect(focusEvents()).toHaveLength(1);
+    const [, top] = engineViews();
+    expect(focused().findAll((node) => node === top)).toHaveLength(1);
+  });
+
+  it.each([
+    ['with history, steps back in it, then pops the page', true],
+    ['without history, pops the page', false],
+  ])('takes the escape gesture: %s', (_, history) => {
+    openPortal();
+    advance(320);
+    const view = engineView();
+    if (history) {
+      report(view, { loading: false, canGoBack: true });
+      escape();
+      advance(320);
+      expect(Commands.goBack).toHaveBeenCalledTimes(1);
+      expect(engineViews()).toEqual([view]);
+      report(view, { loading: false, canGoBack: false });
+    }
+    escape();
+    advance(320);
+    expect(Commands.goBack).toHaveBeenCalledTimes(history ? 1 : 0);
+    expect(engineViews()).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'Weiter' })).toBeTruthy();
+  });
+});
+
 // iOS has no back button; its history swipe is the engine's own (allowsBackForwardNavigationGestures).
 const onAndroid = Platform.OS === 'android' ? describe : describe.skip;
 
 onAndroid("Android's back button on the portal page", () => {
   beforeEach(() => jest.clearAllMocks());
-
-  const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
   /** Android's back button; true when the app took the press. */
   function backButton() {
@@ -237,12 +323,6 @@ onAndroid("Android's back button on the portal page", () => {
     renderInApp(<HomePageWidget />);
     fireEvent.press(screen.getByRole('button', { name: 'Weiter' }));
     return press;
-  }
-
-  /** What the view reports after a navigation: loading pages as it starts, others as they end. */
-  function report(view: ReactTestInstance, state: { loading: boolean; canGoBack: boolean }) {
-    const event = { nativeEvent: { url: 'https://app.kolvani.de/jobs', title: '', ...state } };
-    act(() => view.props[state.loading ? 'onLoadingStart' : 'onLoadingFinish'](event));
   }
 
   it.each([

@@ -1,13 +1,15 @@
-import type { ReactElement } from 'react';
+import { type ReactElement, useCallback, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { type EdgeInsets, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { unfocus } from '../toolkit/focus';
 import { useKeyboardShown } from '../toolkit/keyboard';
 import { PageFrame } from '../toolkit/page_frame';
+import { useFocusOnTop, useNavigator } from '../toolkit/page_stack';
 import { useTheme } from '../toolkit/theme';
 import { DarkModeTheme, WendroTheme } from '../wendro/wendro_theme';
 import { WendroWebView } from '../wendro/wendro_web_view';
+import { backInTopView } from '../wendro/wendro_web_view_back';
 
 export const PORTAL_ADDRESS = 'https://app.kolvani.de';
 
@@ -33,6 +35,14 @@ function stripsFor(insets: EdgeInsets, overKeyboard: boolean) {
 
 /** The portal page: the platform's web application between two strips of the page colour. */
 export function KolvaniWidget(): ReactElement {
+  const navigator = useNavigator();
+  // Once the page stands in place, the screen reader or the keyboard goes into the portal.
+  const portal = useRef<View>(null);
+  useFocusOnTop(portal);
+  // VoiceOver's escape gesture does what Android's back button does.
+  const escape = useCallback(() => {
+    if (!backInTopView()) navigator.pop();
+  }, [navigator]);
   const theme = WendroTheme.of(useTheme());
   const keyboardShown = useKeyboardShown();
   const strips = stripsFor(useSafeAreaInsets(), keyboardShown && !viewAvoidsKeyboard);
@@ -43,8 +53,15 @@ export function KolvaniWidget(): ReactElement {
       bodyAvoidsKeyboard={viewAvoidsKeyboard}
       body={
         // The strips take no taps: only the web view's own area reaches the detector.
-        <View style={[styles.fill, strips]} pointerEvents="box-none">
-          <Pressable style={styles.fill} onPress={unfocus} accessible={false}>
+        <View style={[styles.fill, strips]} pointerEvents="box-none" onAccessibilityEscape={escape}>
+          {/* No stop of its own for a keyboard or a screen reader: the portal holds them. */}
+          <Pressable
+            ref={portal}
+            style={styles.fill}
+            onPress={unfocus}
+            accessible={false}
+            tabIndex={-1}
+          >
             <WendroWebView
               content={PORTAL_ADDRESS}
               lockZoom={false}

@@ -1,5 +1,5 @@
-import type { ReactElement, ReactNode } from 'react';
-import { I18nManager, Platform, Pressable, StyleSheet } from 'react-native';
+import type { ReactElement, ReactNode, RefObject } from 'react';
+import { I18nManager, Platform, Pressable, StyleSheet, type View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 export interface FloatingActionButtonProps {
@@ -7,6 +7,9 @@ export interface FloatingActionButtonProps {
   elevation: number;
   onPress: () => void;
   accessibilityLabel: string;
+  /** The label's language, where it is not the app's: `lang` on the web, iOS's own prop. */
+  labelLanguage?: { lang: string; accessibilityLanguage: string };
+  buttonRef?: RefObject<View | null>;
   children: ReactNode;
 }
 
@@ -14,13 +17,18 @@ const SIZE = 56;
 const MARGIN = 16;
 
 /** The regular floating button: a circle at the bottom end corner of its page. */
-export function FloatingActionButton(props: FloatingActionButtonProps): ReactElement {
+export function FloatingActionButton({
+  buttonRef,
+  ...props
+}: FloatingActionButtonProps): ReactElement {
   const insets = useSafeAreaInsets();
   const endInset = I18nManager.isRTL ? insets.left : insets.right;
   return (
     <Pressable
+      ref={buttonRef}
       accessibilityRole="button"
       accessibilityLabel={props.accessibilityLabel}
+      {...props.labelLanguage}
       onPress={props.onPress}
       style={[
         styles.button,

@@ -1,16 +1,19 @@
 import {
   type ReactElement,
   type ReactNode,
+  type RefObject,
   createContext,
   useCallback,
   useContext,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
 } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type HostInstance, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useBackAction } from './back_action';
+import { moveFocusTo } from './focus';
 import { MotionView, PageMotion } from './page_motion';
 import { reducedMotion } from './reduced_motion';
 
@@ -61,15 +64,43 @@ export interface Navigator {
   pop(): boolean;
 }
 
+/** The element of a page that takes focus when the page comes to the top. */
+class FocusSlot {
+  private target: RefObject<HostInstance | null> | null = null;
+
+  hold(target: RefObject<HostInstance | null>): () => void {
+    this.target = target;
+    return () => {
+      if (this.target === target) this.target = null;
+    };
+  }
+
+  focus(): void {
+    moveFocusTo(this.target?.current ?? null);
+  }
+}
+
 interface Entry {
   id: number;
   route: PageRoute;
   motion: PageMotion;
   popping: boolean;
   popped: () => void;
+  focus: FocusSlot;
 }
 
 const NavigatorContext = createContext<Navigator | null>(null);
+const FocusSlotContext = createContext<FocusSlot | null>(null);
+
+/**
+ * Names the element that takes focus whenever this page comes to the top: once it has been
+ * pushed and stands in place, and once the page above it has been popped. A screen reader or
+ * a keyboard is then never left on a page that another covers.
+ */
+export function useFocusOnTop(target: RefObject<HostInstance | null>): void {
+  const slot = useContext(FocusSlotContext);
+  useLayoutEffect(() => slot?.hold(target), [slot, target]);
+}
 
 export function useNavigator(): Navigator {
   const navigator = useContext(NavigatorContext);
@@ -81,11 +112,13 @@ export function PageStack({ home }: { home: ReactElement }): ReactElement {
   const [entries, setEntries] = useState<readonly Entry[]>([]);
   const live = useRef<Entry[]>([]);
   const nextId = useRef(1);
+  const [homeFocus] = useState(() => new FocusSlot());
 
   const publish = useCallback(() => setEntries([...live.current]), []);
+  const top = useCallback(() => live.current.findLast((candidate) => !candidate.popping), []);
 
   const pop = useCallback((): boolean => {
-    const entry = live.current.findLast((candidate) => !candidate.popping);
+    const entry = top();
     if (!entry) return false;
     entry.popping = true;
     publish();
@@ -93,10 +126,11 @@ export function PageStack({ home }: { home: ReactElement }): ReactElement {
     entry.motion.run(0, ...motionFor(entry.route, entry.route.reverseTransitionDuration), () => {
       live.current = live.current.filter((candidate) => candidate !== entry);
       publish();
+      (top()?.focus ?? homeFocus).focus();
       entry.popped();
     });
     return true;
-  }, [publish]);
+  }, [homeFocus, publish, top]);
 
   const onPush = useBackAction(pop);
 
@@ -109,13 +143,16 @@ export function PageStack({ home }: { home: ReactElement }): ReactElement {
           motion: new PageMotion(route.transition),
           popping: false,
           popped,
+          focus: new FocusSlot(),
         };
         live.current = [...live.current, entry];
         publish();
         onPush();
-        entry.motion.run(1, ...motionFor(route, route.transitionDuration));
+        entry.motion.run(1, ...motionFor(route, route.transitionDuration), () => {
+          if (top() === entry) entry.focus.focus();
+        });
       }),
-    [onPush, publish],
+    [onPush, publish, top],
   );
 
   const navigator = useMemo<Navigator>(() => ({ push, pop }), [push, pop]);
@@ -124,7 +161,9 @@ export function PageStack({ home }: { home: ReactElement }): ReactElement {
   return (
     <NavigatorContext.Provider value={navigator}>
       <View style={styles.stack}>
-        <PageSlot covered={coveredBelow >= 0}>{home}</PageSlot>
+        <PageSlot covered={coveredBelow >= 0}>
+          <FocusSlotContext.Provider value={homeFocus}>{home}</FocusSlotContext.Provider>
+        </PageSlot>
         {entries.map((entry, index) => (
           <MotionView
             key={entry.id}
@@ -132,7 +171,9 @@ export function PageStack({ home }: { home: ReactElement }): ReactElement {
             style={StyleSheet.absoluteFill}
             aria-hidden={index < coveredBelow}
           >
-            {entry.route.page}
+            <FocusSlotContext.Provider value={entry.focus}>
+              {entry.route.page}
+            </FocusSlotContext.Provider>
           </MotionView>
         ))}
       </View>

@@ -6,11 +6,20 @@ interface History {
 }
 
 interface Listener {
-  leaving: boolean;
+  /** One step back in the view's history; false once it has none, and its page should go. */
+  back(): boolean;
 }
 
 // The views in the order their pages came: only the newest, the top page's, answers back.
 const views: Listener[] = [];
+
+/**
+ * What back does in the portal, by any means (VoiceOver's escape gesture on iOS): one step
+ * back in the top page's view while it has a history. False when the page should go instead.
+ */
+export function backInTopView(): boolean {
+  return views.at(-1)?.back() ?? false;
+}
 
 /**
  * Android's back button steps back through the view's own history while it has one, so the
@@ -26,18 +35,24 @@ export function useBackThroughHistory(
   const canGoBack = useRef(false);
 
   useEffect(() => {
-    const self: Listener = { leaving: false };
+    let leaving = false;
+    const self: Listener = {
+      back() {
+        if (leaving) return false;
+        if (canGoBack.current) {
+          view.current?.goBack();
+          return true;
+        }
+        // The page stack pops this page; while it slides out, back goes on to the page stack.
+        leaving = true;
+        return false;
+      },
+    };
     views.push(self);
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (views.at(-1) !== self || self.leaving) return false;
-      if (canGoBack.current) {
-        view.current?.goBack();
-        return true;
-      }
-      // The page stack pops this page; while it slides out, back goes on to the page stack.
-      self.leaving = true;
-      return false;
-    });
+    const subscription = BackHandler.addEventListener(
+      'hardwareBackPress',
+      () => views.at(-1) === self && self.back(),
+    );
     return () => {
       subscription.remove();
       views.splice(views.indexOf(self), 1);

@@ -5,7 +5,8 @@ import { type EdgeInsets, useSafeAreaInsets } from 'react-native-safe-area-conte
 import { unfocus } from '../toolkit/focus';
 import { useKeyboardShown } from '../toolkit/keyboard';
 import { PageFrame } from '../toolkit/page_frame';
-import { useFocusOnTop, useNavigator } from '../toolkit/page_stack';
+import { useFocusOnTop } from '../toolkit/page_focus';
+import { useNavigator } from '../toolkit/page_stack';
 import { useTheme } from '../toolkit/theme';
 import { DarkModeTheme, WendroTheme } from '../wendro/wendro_theme';
 import { WendroWebView } from '../wendro/wendro_web_view';

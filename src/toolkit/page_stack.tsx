@@ -1,19 +1,17 @@
 import {
   type ReactElement,
   type ReactNode,
-  type RefObject,
   createContext,
   useCallback,
   useContext,
-  useLayoutEffect,
   useMemo,
   useRef,
   useState,
 } from 'react';
-import { type HostInstance, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useBackAction } from './back_action';
-import { moveFocusTo } from './focus';
+import { FocusSlot, FocusSlotContext } from './page_focus';
 import { MotionView, PageMotion } from './page_motion';
 import { reducedMotion } from './reduced_motion';
 
@@ -64,22 +62,6 @@ export interface Navigator {
   pop(): boolean;
 }
 
-/** The element of a page that takes focus when the page comes to the top. */
-class FocusSlot {
-  private target: RefObject<HostInstance | null> | null = null;
-
-  hold(target: RefObject<HostInstance | null>): () => void {
-    this.target = target;
-    return () => {
-      if (this.target === target) this.target = null;
-    };
-  }
-
-  focus(): void {
-    moveFocusTo(this.target?.current ?? null);
-  }
-}
-
 interface Entry {
   id: number;
   route: PageRoute;
@@ -90,17 +72,6 @@ interface Entry {
 }
 
 const NavigatorContext = createContext<Navigator | null>(null);
-const FocusSlotContext = createContext<FocusSlot | null>(null);
-
-/**
- * Names the element that takes focus whenever this page comes to the top: once it has been
- * pushed and stands in place, and once the page above it has been popped. A screen reader or
- * a keyboard is then never left on a page that another covers.
- */
-export function useFocusOnTop(target: RefObject<HostInstance | null>): void {
-  const slot = useContext(FocusSlotContext);
-  useLayoutEffect(() => slot?.hold(target), [slot, target]);
-}
 
 export function useNavigator(): Navigator {
   const navigator = useContext(NavigatorContext);

@@ -27,8 +27,8 @@ export const reducedMotion = {
  * Start-up reads the setting before the first frame, since the answer comes asynchronously,
  * and follows its changes from then on. An unreadable setting counts as off.
  */
-export async function readReducedMotion(): Promise<void> {
+export function readReducedMotion(): Promise<void> {
   following?.remove();
   following = AccessibilityInfo.addEventListener('reduceMotionChanged', set);
-  set(await AccessibilityInfo.isReduceMotionEnabled().catch(() => false));
+  return AccessibilityInfo.isReduceMotionEnabled().then(set, () => set(false));
 }

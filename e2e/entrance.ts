@@ -1,4 +1,4 @@
-import { type Page, expect } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 export interface DrawnLook {
   opacity: number;
@@ -26,7 +26,7 @@ export function drawnLooks(page: Page): Promise<Record<EntranceElement, DrawnLoo
       const greetingLayer = byText(greetingText).parentElement!;
       const taglineLayer = byText(taglineText).parentElement!;
       const logoImage = document.querySelector('img[src*="kolvani_logo"]')!;
-      const logoLayer = logoImage.parentElement!.parentElement!.parentElement!;
+      const logoLayer = logoImage.parentElement!.parentElement!;
       const columnLayer = greetingLayer.parentElement!.parentElement!.parentElement!;
       const containerLayer = columnLayer.parentElement!.parentElement!.parentElement!;
       const look = (layer: HTMLElement) => {
@@ -46,24 +46,28 @@ export function drawnLooks(page: Page): Promise<Record<EntranceElement, DrawnLoo
   );
 }
 
+/** Waits until the app runs: React has taken over the exported page's nodes. */
+export async function waitForApp(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const button = document.querySelector('[aria-label="Weiter"]');
+    return button !== null && Object.keys(button).some((key) => key.startsWith('__reactFiber'));
+  });
+}
+
 /**
- * Opens the app under a paused clock and steps it until the welcome page has mounted. From
- * then on `page.clock.runFor` moves the page's time exactly, counted from its mount.
+ * Opens the app with the page's clock paused and waits until the app runs. The browser's own
+ * animation timeline runs the exported first frame's entrance before any script: it is held
+ * too, at the first paint, so that from then on `page.clock.runFor` moves the page's time
+ * exactly, counted from its first paint. The layers follow the page's clock on its frames.
  */
 export async function openPaused(page: Page): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Animation.enable');
+  await session.send('Animation.setPlaybackRate', { playbackRate: 0 });
   await page.clock.install({ time: 0 });
   await page.clock.pauseAt(1000);
   await page.goto('/');
-  await expect
-    .poll(
-      async () => {
-        if (await page.getByText(greeting).count()) return true;
-        await page.clock.runFor(16);
-        return false;
-      },
-      { timeout: 15_000, intervals: [10] },
-    )
-    .toBe(true);
+  await waitForApp(page);
 }
 
 /** A plain look: drawn in place, opaque, at natural size. */

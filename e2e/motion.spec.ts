@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 
+import { easing } from '../bench/config.mjs';
+import { cubicBezier } from '../bench/timeline_spec.mjs';
 import { greeting } from './entrance';
 import { fakePortal } from './support';
 
@@ -8,9 +10,9 @@ test.beforeEach(async ({ context }) => {
 });
 
 interface Seen {
+  kind: string;
   playState: string;
-  started: boolean;
-  currentTime: number;
+  startTime: number | null;
   easing: string;
   fill: string;
   delay: number;
@@ -27,9 +29,9 @@ function engineAnimations(page: import('@playwright/test').Page): Promise<Seen[]
       const { easing, fill, delay, duration } = effect.getTiming();
       const frames = effect.getKeyframes();
       return {
+        kind: animation.constructor.name,
         playState: animation.playState,
-        started: animation.startTime !== null,
-        currentTime: Number(animation.currentTime),
+        startTime: animation.startTime === null ? null : Number(animation.startTime),
         easing: String(easing),
         fill: String(fill),
         delay: Number(delay),
@@ -41,25 +43,86 @@ function engineAnimations(page: import('@playwright/test').Page): Promise<Seen[]
   );
 }
 
-test("runs the entrance on the browser's own engine, not on the main thread", async ({ page }) => {
+const eased = cubicBezier(easing as [number, number, number, number]);
+
+test("runs the entrance on the browser's own engine from the first paint, on its curve", async ({
+  page,
+}) => {
+  // The bundle comes late: what follows is the page's own, before any script of the app.
+  await page.route(/\.js$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 2500));
+    await route.continue();
+  });
   await page.goto('/');
-  await page.getByText(greeting).waitFor();
   await expect.poll(async () => (await engineAnimations(page)).length).toBe(5);
   await expect
-    .poll(async () => (await engineAnimations(page)).map((seen) => seen.playState).sort())
-    .toEqual(['finished', 'finished', 'finished', 'finished', 'finished']);
+    .poll(async () => (await engineAnimations(page)).map((seen) => seen.playState))
+    .toEqual(Array(5).fill('finished'));
   const seen = await engineAnimations(page);
-  expect(seen.map((one) => one.duration).sort((a, b) => a - b)).toEqual([100, 600, 600, 600, 1000]);
+  // Each starts its delay after the page's first paint; a delay of 0 after the first frame.
+  expect(seen.map((one) => [one.duration, one.delay]).sort((a, b) => a[0]! - b[0]!)).toEqual([
+    [100, 1],
+    [600, 1100],
+    [600, 1100],
+    [600, 1100],
+    [1000, 1000],
+  ]);
+  const firstPaint = await page.evaluate(
+    () => performance.getEntriesByName('first-paint')[0]!.startTime,
+  );
+  // All at the frame that first drew the page (its paint is timed when shown, a frame or two
+  // later), long before the bundle came.
+  const starts = new Set(seen.map((one) => one.startTime));
+  expect(starts.size).toBe(1);
+  expect(Math.abs([...starts][0]! - firstPaint)).toBeLessThan(100);
   for (const one of seen) {
     expect(one).toMatchObject({
-      started: true,
-      easing: 'cubic-bezier(0.42, 0, 0.58, 1)',
+      kind: 'CSSAnimation',
       fill: 'forwards',
-      delay: 0,
-      offsets: [0, 0.998, 1],
       opacities: ['0', '0.998', '0.998'],
     });
+    // The fade reaches its cap at the moment the curve reaches 0.998.
+    expect(eased(one.offsets[1]!)).toBeCloseTo(0.998, 4);
   }
+  await expect(page.getByText(greeting)).toBeVisible();
+});
+
+test('draws each layer on its curve at every moment of its run', async ({ page }) => {
+  await page.goto('/');
+  await page.getByText(greeting).waitFor();
+  // Each layer's run read back at moments through it, as the browser draws it.
+  const drawn = await page.evaluate(() =>
+    document.getAnimations().map((animation) => {
+      const { delay, duration } = animation.effect!.getTiming();
+      const element = (animation.effect as KeyframeEffect).target!;
+      animation.pause();
+      return Array.from({ length: 21 }, (_, i) => {
+        const p = i / 20;
+        animation.currentTime = Number(delay) + p * Number(duration);
+        const style = getComputedStyle(element);
+        const m = new DOMMatrix(style.transform === 'none' ? undefined : style.transform);
+        return { p, opacity: Number(style.opacity), dy: m.f, scale: m.a, duration };
+      });
+    }),
+  );
+  expect(drawn).toHaveLength(5);
+  for (const run of drawn) {
+    const [first, last] = [run[0]!, run.at(-1)!];
+    for (const { p, opacity, dy, scale } of run) {
+      const t = eased(p);
+      expect(opacity, `opacity at ${p}`).toBeCloseTo(Math.min(t, 0.998), 3);
+      expect(dy, `shift at ${p}`).toBeCloseTo(first.dy + (last.dy - first.dy) * t, 1);
+      expect(scale, `scale at ${p}`).toBeCloseTo(first.scale + (last.scale - first.scale) * t, 3);
+    }
+  }
+  const starts = drawn.map((run) => [run[0]!.duration, run[0]!.dy, run[0]!.scale]);
+  expect(starts).toEqual(
+    expect.arrayContaining([
+      [600, 0, 0.4],
+      [600, 70, 1],
+      [600, 100, 1],
+    ]),
+  );
 });
 
 test('lets the browser run a layer: it is not held and stepped by the page', async ({ page }) => {

@@ -19,7 +19,8 @@ test.describe('the entrance', () => {
     const first = await drawnLooks(page);
     for (const element of Object.values(first)) expect(element).toEqual(plain);
 
-    await page.clock.runFor(1);
+    // The column starts right after the first frame: its start look comes with the next one.
+    await page.clock.runFor(16);
     const started = await drawnLooks(page);
     expect(started.column.opacity).toBeLessThan(0.2);
     expect(started.container.opacity).toBe(1);
@@ -27,7 +28,7 @@ test.describe('the entrance', () => {
     await page.clock.runFor(150);
     expect((await drawnLooks(page)).column.opacity).toBeCloseTo(0.998, 3);
 
-    await page.clock.runFor(1000 - 151 + 16);
+    await page.clock.runFor(1000 - 166 + 16);
     const boxStarted = await drawnLooks(page);
     expect(boxStarted.container.opacity).toBeLessThan(0.05);
     // The frame background shows through the invisible box, and the button stays.

@@ -4,7 +4,6 @@
 // so the links are written from the files it holds.
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, posix, sep } from 'node:path';
-import { pathToFileURL } from 'node:url';
 
 // In the order the browser should ask for them. No picture is raised above the bundle's own
 // priority: nothing is drawn before the bundle has run (Lighthouse's largest paint came 90 ms
@@ -37,10 +36,4 @@ export function announceFirstFrame(root) {
   const links = announced.map(({ href, kind }) => linkTo(href, kind)).join('');
   writeFileSync(indexPath, html.replace('</head>', `${links}</head>`));
   return announced.map(({ href }) => href);
-}
-
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const root = process.argv[2] ?? 'dist';
-  const announced = announceFirstFrame(root);
-  console.log(`announced in ${join(root, 'index.html')}:\n  ${announced.join('\n  ')}`);
 }

@@ -12,18 +12,22 @@ import {
 import { readReducedMotion } from './toolkit/reduced_motion';
 import { darkTheme, lightTheme } from './toolkit/theme';
 import { WendroLocalizationsDelegate } from './wendro/internationalization';
-import { loadStartupFonts } from './wendro/startup_fonts';
+import { declareStartupFonts } from './wendro/startup_fonts';
 import { WendroTheme } from './wendro/wendro_theme';
 
 export async function main(): Promise<void> {
   ensureInitialized();
-  await Promise.all([
-    // An unreadable store leaves no snapshot, and the theme mode then follows the device.
-    WendroTheme.initialize().catch(() => undefined),
-    loadStartupFonts(),
-    // The first frame already knows whether the user wants less motion.
-    readReducedMotion(),
-  ]);
+  declareStartupFonts();
+  // On the web the store and the motion setting answer at once, and there the root runs in this
+  // same task: the exported first frame is on screen already, waiting for the app to take it over.
+  if (!WendroTheme.initializeNow()) {
+    await Promise.all([
+      // An unreadable store leaves no snapshot, and the theme mode then follows the device.
+      WendroTheme.initialize().catch(() => undefined),
+      // The first frame already knows whether the user wants less motion.
+      readReducedMotion(),
+    ]);
+  }
   runApp(<MyApp />);
 }
 

@@ -1,12 +1,13 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactElement, useRef } from 'react';
-import { I18nManager, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { I18nManager, StyleSheet, Text, View } from 'react-native';
 
 import { KolvaniWidget } from '../kolvani/kolvani_widget';
 import { FloatingActionButton } from '../toolkit/floating_action_button';
+import { Gradient } from '../toolkit/gradient';
 import { Icon } from '../toolkit/icons';
 import { PageFrame } from '../toolkit/page_frame';
 import { useFocusOnTop } from '../toolkit/page_focus';
+import { Picture } from '../toolkit/picture';
 import { slideFromRight, useNavigator } from '../toolkit/page_stack';
 import { useTheme } from '../toolkit/theme';
 import { animated, usePageLoadAnimations } from '../wendro/wendro_animations';
@@ -30,7 +31,6 @@ export function HomePageWidget(): ReactElement {
   // Back from the portal, the screen reader and the keyboard return to the forward button.
   const forward = useRef<View>(null);
   useFocusOnTop(forward);
-  const { width: screenWidth } = useWindowDimensions();
   const theme = WendroTheme.of(useTheme());
   const greetingStyle = TextStyleHelper.override(theme.title1, { fontSize: 28, fontWeight: 700 });
   const taglineStyle = TextStyleHelper.override(theme.title3, { fontSize: 20, fontWeight: 400 });
@@ -48,8 +48,8 @@ export function HomePageWidget(): ReactElement {
     <View style={styles.column}>
       <LogoInset style={styles.logoInset} gapBelow={logoGap}>
         {animated(
-          <View style={[styles.logo, { width: screenWidth }]}>
-            <Image source={logo} resizeMode="contain" style={styles.picture} alt="Kolvani" />
+          <View style={styles.logo}>
+            <Picture source={logo} fit="contain" alt="Kolvani" />
           </View>,
           [animationsMap.imageOnPageLoadAnimation],
           { style: styles.logoLayer },
@@ -77,13 +77,13 @@ export function HomePageWidget(): ReactElement {
 
   const box = (
     <View style={styles.box}>
-      <LinearGradient
+      <Gradient
         colors={['#4B39EF', '#EE8B60']}
         start={{ x: I18nManager.isRTL ? 0 : 1, y: 0 }}
         end={{ x: I18nManager.isRTL ? 1 : 0, y: 1 }}
         style={StyleSheet.absoluteFill}
       />
-      <Image source={background} resizeMode="cover" style={styles.cover} aria-hidden />
+      <Picture source={background} fit="cover" aria-hidden />
       <View style={styles.sideInsets}>
         {animated(column, [animationsMap.columnOnPageLoadAnimation], fill)}
       </View>
@@ -112,8 +112,6 @@ export function HomePageWidget(): ReactElement {
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignSelf: 'stretch' },
-  // Sized to the box, not to the picture, so that "cover" crops it about the centre.
-  cover: { position: 'absolute', top: 0, start: 0, width: '100%', height: '100%' },
   sideInsets: { flex: 1, paddingStart: 10, paddingEnd: 10 },
   // Centred and not scrolling: a column taller than the screen overflows at both ends.
   column: {
@@ -125,8 +123,9 @@ const styles = StyleSheet.create({
   },
   logoInset: { alignSelf: 'stretch', alignItems: 'center', paddingBottom: logoGap },
   logoLayer: { alignSelf: 'stretch', alignItems: 'center' },
-  logo: { maxWidth: '100%', aspectRatio: logoAspectRatio },
-  picture: { width: '100%', height: '100%' },
+  // As wide as the column, which is what the screen's width comes to inside its side insets:
+  // a width in the markup would be the exported page's, and React keeps it as it hydrates.
+  logo: { width: '100%', aspectRatio: logoAspectRatio },
   greetingInset: { paddingStart: 20, paddingEnd: 20, paddingTop: 24 },
   taglineInset: { paddingStart: 20, paddingEnd: 20, paddingTop: 12, paddingBottom: 120 },
 });

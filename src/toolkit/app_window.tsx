@@ -1,6 +1,10 @@
 import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, useColorScheme } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  type Metrics,
+  SafeAreaProvider,
+  initialWindowMetrics,
+} from 'react-native-safe-area-context';
 
 import { useDeviceLocales } from './device_locales';
 import {
@@ -58,6 +62,15 @@ function useLoadedLocalizations(
   return loaded;
 }
 
+// The phones report the window's insets before the first frame; without them the provider
+// would draw nothing until its effect had measured them. The web build draws its first frame
+// before any script runs, so there the insets come from CSS (env(safe-area-inset-*)), and
+// the provider measures them for later pages.
+const firstMetrics: Metrics = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: { top: 0, bottom: 0, left: 0, right: 0 },
+};
+
 /** The one app window: theme, locale, title and the page stack that starts at `home`. */
 export function AppWindow(props: AppWindowProps): ReactElement {
   const deviceScheme = useColorScheme();
@@ -70,7 +83,7 @@ export function AppWindow(props: AppWindowProps): ReactElement {
   }, [props.title]);
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={firstMetrics}>
       <ThemeContext.Provider value={theme}>
         <LocalizationsContext.Provider value={{ locale, objects: localizations }}>
           <PageStack home={props.home} />

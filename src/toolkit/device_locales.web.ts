@@ -38,6 +38,11 @@ function readLocales(): readonly DeviceLocale[] {
   return lastLocales;
 }
 
+// The export renders the first frame with no browser to ask, and a page taken over from it
+// starts from the same answer; the browser's own comes in the next render.
+const noLocales: readonly DeviceLocale[] = [];
+const serverLocales = () => noLocales;
+
 export function useDeviceLocales(): readonly DeviceLocale[] {
-  return useSyncExternalStore(subscribe, readLocales);
+  return useSyncExternalStore(subscribe, readLocales, serverLocales);
 }

@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode, RefObject } from 'react';
-import { I18nManager, Platform, Pressable, StyleSheet, type View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Platform, Pressable, StyleSheet, type View } from 'react-native';
+
+import { useBottomEndOffsets } from './corner_offsets';
 
 export interface FloatingActionButtonProps {
   backgroundColor: string;
@@ -21,8 +22,7 @@ export function FloatingActionButton({
   buttonRef,
   ...props
 }: FloatingActionButtonProps): ReactElement {
-  const insets = useSafeAreaInsets();
-  const endInset = I18nManager.isRTL ? insets.left : insets.right;
+  const offsets = useBottomEndOffsets(MARGIN);
   return (
     <Pressable
       ref={buttonRef}
@@ -33,11 +33,7 @@ export function FloatingActionButton({
       style={[
         styles.button,
         shadow(props.elevation),
-        {
-          backgroundColor: props.backgroundColor,
-          bottom: MARGIN + insets.bottom,
-          end: MARGIN + endInset,
-        },
+        { backgroundColor: props.backgroundColor, ...offsets },
       ]}
     >
       {props.children}

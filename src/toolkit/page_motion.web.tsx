@@ -33,7 +33,7 @@ export class PageMotion {
       const element = this.element!;
       const keyframes = [this.look(from), this.look(to)];
       const timing = { duration: fullMs * Math.abs(to - from), easing: 'linear' };
-      const animation = new ClockedAnimation(element, keyframes, timing, startedAt, () => {
+      const animation = ClockedAnimation.play(element, keyframes, timing, startedAt, () => {
         this.resting = to;
         done?.();
       });

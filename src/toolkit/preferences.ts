@@ -1,15 +1,20 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { type StoredEntries, readStore, readStoreNow } from './preferences_store';
 
 /**
- * A snapshot of the stored entries the app reads, taken once: AsyncStorage has no
- * synchronous read, and the app needs its answers while it renders.
+ * A snapshot of the stored entries the app reads, taken once: the app needs its answers while
+ * it renders, and the phones' store has no synchronous read.
  */
 export class Preferences {
-  private constructor(private readonly entries: ReadonlyMap<string, string | null>) {}
+  private constructor(private readonly entries: StoredEntries) {}
 
   static async open(keys: readonly string[]): Promise<Preferences> {
-    const pairs = await AsyncStorage.multiGet(keys);
-    return new Preferences(new Map(pairs));
+    return new Preferences(await readStore(keys));
+  }
+
+  /** The snapshot at once where the store answers at once (the web); null elsewhere. */
+  static openNow(keys: readonly string[]): Preferences | null {
+    const entries = readStoreNow(keys);
+    return entries && new Preferences(entries);
   }
 
   /** The stored boolean, or null when there is none or it is not a boolean. */

@@ -55,6 +55,11 @@ export class CurvedAnimation extends StatusNotices {
   }
 }
 
+/** How long ago the page's timeline began: on the phones, at the page-load runner's call. */
+export function timelineElapsed(_animations: readonly CurvedAnimation[]): number {
+  return 0;
+}
+
 function useStarted(animation: CurvedAnimation | null): boolean {
   const subscribe = useCallback(
     (onChange: () => void) => animation?.addStatusListener(onChange) ?? (() => {}),

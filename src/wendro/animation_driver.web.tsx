@@ -1,26 +1,35 @@
-// The web build's driver: every layer runs on the browser's own animation engine, so no
-// JavaScript and no React render runs per frame.
-import { type ReactElement, useLayoutEffect, useRef } from 'react';
-import { View } from 'react-native';
+// The web build's driver: each layer's entrance is a CSS animation in the layer's own style.
+// The exported page's first frame holds it, so the browser runs the entrance from its first
+// paint on, before any script, on its own animation engine: no JavaScript and no React render
+// runs per frame. The page's timeline starts at that first paint, and the app, once it runs,
+// counts the starts from there.
+import { type ReactElement, useLayoutEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { ClockedAnimation } from '../toolkit/web/clocked_animation';
+import { addPageCss } from '../toolkit/web/page_css';
 import {
   type Curve,
   type LayerProps,
   StatusNotices,
   type TickerProvider,
 } from './animation_driver_shared';
-import { type LookKeyframe, layerKeyframes } from './animation_keyframes';
+import { cssKeyframes } from './animation_keyframes';
+import type { Looks } from './animation_look';
 
 export const displayTicker: TickerProvider = { useNativeDriver: false };
 
-/** One driver: its eased run from 0 to 1 over `duration`, drawn on the elements given it. */
+// Whoever asks for less motion sees each layer's end look from the first frame on.
+addPageCss(
+  'entrance-motion',
+  '@media (prefers-reduced-motion: reduce){*{animation-delay:0s!important;animation-duration:0s!important}}',
+);
+
+/** One driver: its eased run from 0 to 1 over `duration`, as its layers' CSS draws it. */
 export class CurvedAnimation extends StatusNotices {
-  private startedAt: number | null = null;
   private stopped = false;
   private cutShort = false;
-  private readonly drawings = new Map<Element, ClockedAnimation | null>();
-  private readonly keyframes = new Map<Element, LookKeyframe[]>();
+  private readonly drawings = new Map<Element, ClockedAnimation>();
   private end: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
@@ -31,25 +40,31 @@ export class CurvedAnimation extends StatusNotices {
     super();
   }
 
-  /** Draws the run on `element`, from the driver's start on; gives back the way to stop. */
-  draw(element: Element, keyframes: LookKeyframe[]): () => void {
-    this.keyframes.set(element, keyframes);
-    const running = this.startedAt !== null && !this.stopped;
-    this.drawings.set(element, running ? this.play(element, keyframes) : null);
+  /** Follows the CSS animation that its layer runs on `element`; gives back the way to let go. */
+  draw(element: Element): () => void {
+    const running = element
+      .getAnimations?.()
+      .find((animation) => animation instanceof CSSAnimation);
+    if (!running) return () => {};
+    const drawing = ClockedAnimation.follow(running);
+    if (this.cutShort) drawing.finish();
+    else if (this.stopped) drawing.stop();
+    this.drawings.set(element, drawing);
     return () => {
-      this.drawings.get(element)?.cancel();
+      drawing.release();
       this.drawings.delete(element);
-      this.keyframes.delete(element);
     };
+  }
+
+  /** How long ago the page's timeline began, as its layers show it; 0 until one is drawn. */
+  get elapsed(): number {
+    for (const drawing of this.drawings.values()) return drawing.elapsed;
+    return 0;
   }
 
   /** Runs from 0 to 1 once; entrance animations never restart. */
   forward(): void {
     if (this.status !== 'dismissed' || this.stopped) return;
-    this.startedAt = performance.now();
-    for (const [element, keyframes] of this.keyframes) {
-      this.drawings.set(element, this.play(element, keyframes));
-    }
     this.setStatus('forward');
     this.end = setTimeout(() => this.setStatus('completed'), this.duration);
   }
@@ -59,11 +74,7 @@ export class CurvedAnimation extends StatusNotices {
     if (this.status === 'completed' || this.stopped) return;
     clearTimeout(this.end);
     this.cutShort = true;
-    this.startedAt ??= performance.now();
-    for (const [element, keyframes] of this.keyframes) {
-      this.drawings.get(element)?.cancel();
-      this.drawings.set(element, this.play(element, keyframes));
-    }
+    for (const drawing of this.drawings.values()) drawing.finish();
     if (this.status === 'dismissed') this.setStatus('forward');
     this.setStatus('completed');
   }
@@ -71,33 +82,57 @@ export class CurvedAnimation extends StatusNotices {
   stop(): void {
     this.stopped = true;
     clearTimeout(this.end);
-    for (const drawing of this.drawings.values()) drawing?.stop();
-  }
-
-  private play(element: Element, keyframes: LookKeyframe[]): ClockedAnimation {
-    // A run cut short draws its end look at once: no time passes on it.
-    const timing = { duration: this.cutShort ? 0 : this.duration, easing: this.curve.css };
-    return new ClockedAnimation(element, keyframes, timing, this.startedAt ?? undefined);
+    for (const drawing of this.drawings.values()) drawing.stop();
   }
 }
 
-// The same element at every status: the browser's animation is put on it when the driver
-// starts, and nothing renders again.
+/** How long ago the page's timeline began: its first paint, where its layers' runs start. */
+export function timelineElapsed(animations: readonly CurvedAnimation[]): number {
+  return Math.max(0, ...animations.map((animation) => animation.elapsed));
+}
+
+// Styles of CSS animations, which react-native-web writes into its style sheet (keyframes
+// included) and react-native's types do not list.
+type AnimationStyle = {
+  animationKeyframes: object[];
+  animationDuration: string;
+  animationDelay: string;
+  animationFillMode: 'forwards';
+};
+
+function entranceStyle(looks: Looks, animation: CurvedAnimation, delay: number): ViewStyle {
+  const style: AnimationStyle = {
+    animationKeyframes: [cssKeyframes(looks, animation.curve)],
+    animationDuration: `${animation.duration}ms`,
+    // A delay of 0 starts after the first frame, which shows the page plain.
+    animationDelay: `${Math.max(delay, 1)}ms`,
+    animationFillMode: 'forwards',
+  };
+  return StyleSheet.create({ entrance: style as ViewStyle }).entrance;
+}
+
+// The same element at every status: its style holds the whole run, from the page's first
+// paint, and nothing renders again.
 export function AnimationLayer({
   animation,
   looks,
+  delay,
   style,
   children,
 }: LayerProps<CurvedAnimation>): ReactElement {
   const ref = useRef<View>(null);
-  // Before the page's own effect schedules the starts, so the element is there for them.
+  const entrance = useMemo(
+    () => (animation ? entranceStyle(looks, animation, delay) : null),
+    [animation, looks, delay],
+  );
+  // Before the page's own effect schedules the starts, so that they count from its first paint.
   useLayoutEffect(() => {
     const element: unknown = ref.current;
     if (!animation || !(element instanceof Element)) return;
-    return animation.draw(element, layerKeyframes(looks));
-  }, [animation, looks]);
+    return animation.draw(element);
+  }, [animation]);
   return (
-    <View ref={ref} style={style}>
+    <View ref={ref} style={[style, entrance]}>
       {children}
     </View>
   );

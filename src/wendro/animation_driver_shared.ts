@@ -4,15 +4,18 @@ import { Easing, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Looks } from './animation_look';
 
-/** An easing curve, as a function of the progress and as CSS for the browser's engine. */
+/** The two inner control points of a cubic Bézier easing from (0, 0) to (1, 1). */
+export type BezierPoints = readonly [x1: number, y1: number, x2: number, y2: number];
+
+/** An easing curve, as a function of the progress and as the Bézier the browser's engine takes. */
 export interface Curve {
   (p: number): number;
-  readonly css: string;
+  readonly bezier: BezierPoints;
 }
 
 export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Curve {
   const ease = Easing.bezier(x1, y1, x2, y2);
-  return Object.assign((p: number) => ease(p), { css: `cubic-bezier(${x1}, ${y1}, ${x2}, ${y2})` });
+  return Object.assign((p: number) => ease(p), { bezier: [x1, y1, x2, y2] as const });
 }
 
 /** The standard ease-in-out curve. */
@@ -48,6 +51,8 @@ export abstract class StatusNotices {
 export interface LayerProps<Animation> {
   animation: Animation | null;
   looks: Looks;
+  /** The wait before the run, from the page's start. */
+  delay: number;
   style: StyleProp<ViewStyle>;
   children: ReactNode;
 }

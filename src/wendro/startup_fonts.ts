@@ -1,4 +1,2 @@
-/** The phone builds embed their faces (see app.json), so start-up waits for none. */
-export function loadStartupFonts(): Promise<void> {
-  return Promise.resolve();
-}
+/** The phone builds embed their faces (see app.json): there is nothing to declare. */
+export function declareStartupFonts(): void {}

@@ -1,5 +1,5 @@
-import { loadFonts } from '../toolkit/font_loading';
 import { iconFont } from '../toolkit/icons';
+import { addPageCss } from '../toolkit/web/page_css';
 
 // As WOFF2, cut to Latin: scripts/web_fonts.sh makes them from the package's files.
 const webFaces = {
@@ -7,10 +7,21 @@ const webFaces = {
   LexendDeca_700Bold: require('../../assets/fonts/web/LexendDeca_700Bold.woff2'),
 };
 
-// expo-font's web loader waits about 6 s for a face that fails; start-up does not.
-const fontBoundMs = 3000;
+type FontAsset = string | { uri: string };
 
-/** The faces that the first page draws, the icons' included, so that nothing pops in later. */
-export function loadStartupFonts(): Promise<void> {
-  return loadFonts({ ...webFaces, ...iconFont }, fontBoundMs);
+const format = (url: string) => (url.endsWith('.woff2') ? 'woff2' : 'truetype');
+
+/**
+ * The faces that the first page draws, the icons' included, declared in the page under the
+ * names the styles give them. A text waits for its face for up to about 3 s (the browser's
+ * block period), so nothing is drawn in one face and then again in another; a face that fails
+ * leaves the system font.
+ */
+export function declareStartupFonts(): void {
+  const faces = Object.entries({ ...webFaces, ...iconFont } as Record<string, FontAsset>);
+  const css = faces.map(([family, asset]) => {
+    const url = typeof asset === 'string' ? asset : asset.uri;
+    return `@font-face{font-family:"${family}";src:url("${url}") format("${format(url)}");font-display:block}`;
+  });
+  addPageCss('startup-fonts', css.join(''));
 }

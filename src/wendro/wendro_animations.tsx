@@ -2,7 +2,12 @@ import { type ReactElement, useEffect, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { reducedMotion } from '../toolkit/reduced_motion';
-import { AnimationLayer, CurvedAnimation, displayTicker } from './animation_driver';
+import {
+  AnimationLayer,
+  CurvedAnimation,
+  displayTicker,
+  timelineElapsed,
+} from './animation_driver';
 import { type Curve, easeInOut } from './animation_driver_shared';
 import type { Look, Looks, Offset } from './animation_look';
 
@@ -75,7 +80,9 @@ function isolated(work: () => void): void {
 
 /**
  * Gives each descriptor that has none its eased animation, then starts each one `delay` ms after
- * this call. Returns the page's release: it cancels the starts still pending and stops the drivers.
+ * the page's start: this call on the phones, the page's first paint on the web (whose drawn
+ * layers tell how long ago that was). Returns the page's release: it cancels the starts still
+ * pending and stops the drivers.
  *
  * For a user who has asked the system for less motion, every driver ends at once, now or when
  * the setting is turned on: the page stands in its final look, and nothing fades, moves or grows.
@@ -86,14 +93,19 @@ export function startPageLoadAnimations(
 ): () => void {
   const timers: ReturnType<typeof setTimeout>[] = [];
   const animations: CurvedAnimation[] = [];
+  const scheduled: [CurvedAnimation, number][] = [];
   for (const info of infos) {
     isolated(() => {
       if (!info.curvedAnimation) createAnimation(info, tickerProvider);
       const animation = info.curvedAnimation;
       if (!animation) return;
       animations.push(animation);
-      timers.push(setTimeout(() => animation.forward(), info.delay));
+      scheduled.push([animation, info.delay]);
     });
+  }
+  const elapsed = timelineElapsed(animations);
+  for (const [animation, delay] of scheduled) {
+    timers.push(setTimeout(() => animation.forward(), Math.max(0, delay - elapsed)));
   }
   const finishIfReduced = () => {
     if (!reducedMotion.reduced) return;
@@ -147,7 +159,12 @@ export function animated(
 ): ReactElement {
   return infos.reduceRight<ReactElement>(
     (content, info) => (
-      <AnimationLayer animation={info.curvedAnimation} looks={info} style={style}>
+      <AnimationLayer
+        animation={info.curvedAnimation}
+        looks={info}
+        delay={info.delay}
+        style={style}
+      >
         {content}
       </AnimationLayer>
     ),

@@ -22,6 +22,13 @@ export abstract class WendroTheme {
     return prefs;
   }
 
+  /** Takes the snapshot at once where the store answers at once (the web); false elsewhere. */
+  static initializeNow(): boolean {
+    const prefs = Preferences.openNow([themeModeKey]);
+    if (prefs) _prefs = prefs;
+    return prefs !== null;
+  }
+
   static get themeMode(): ThemeMode {
     const darkMode = _prefs?.getBool(themeModeKey) ?? null;
     if (darkMode === null) return 'system';

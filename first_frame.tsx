@@ -1,0 +1,35 @@
+// The export's second entry, beside index.ts: it renders the welcome page's first frame in Node,
+// for scripts/render_first_frame.mjs to write into the exported page.
+import type { ReactElement } from 'react';
+import { renderToStaticMarkup, renderToString } from 'react-dom/server';
+import { AppRegistry } from 'react-native';
+
+import { main } from './src/main';
+import { appKey } from './src/toolkit/app_runner.web';
+import { earlyPressRecorder } from './src/toolkit/web/early_presses';
+import { pageCssMarkup } from './src/toolkit/web/page_css';
+
+export interface FirstFrame {
+  /** The style sheets for the page's head. */
+  head: string;
+  /** The app's markup, for the root element. */
+  body: string;
+  /** A script for the page after the markup. */
+  script: string;
+}
+
+// react-native-web's registry, with what it adds to React Native's for rendering on a server.
+const registry = AppRegistry as unknown as {
+  getApplication(key: string): { element: ReactElement; getStyleElement(): ReactElement };
+};
+
+function renderFirstFrame(): FirstFrame {
+  // Outside a browser the web runner only registers the root.
+  void main();
+  const { element, getStyleElement } = registry.getApplication(appKey);
+  const body = renderToString(element);
+  const head = renderToStaticMarkup(getStyleElement()) + pageCssMarkup();
+  return { head, body, script: earlyPressRecorder };
+}
+
+(globalThis as { renderFirstFrame?: () => FirstFrame }).renderFirstFrame = renderFirstFrame;

@@ -1,0 +1,124 @@
+// After a web export: renders the welcome page's first frame into the exported index.html, so
+// that the browser draws it before any script has run; the app then takes it over (hydrates).
+// It needs no browser: the app's own web code, bundled from first_frame.tsx, renders it in
+// Node with react-dom/server and react-native-web's style sheet. Where that cannot run, the
+// export keeps its empty page, which the client renders.
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import vm from 'node:vm';
+
+const projectDir = resolve(import.meta.dirname, '..');
+const entry = 'first_frame.tsx';
+
+function run(command, args) {
+  return new Promise((done, fail) => {
+    const child = spawn(command, args, {
+      cwd: projectDir,
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let log = '';
+    child.stdout.on('data', (chunk) => (log += chunk));
+    child.stderr.on('data', (chunk) => (log += chunk));
+    child.on('error', fail);
+    child.on('close', (code) =>
+      code === 0
+        ? done()
+        : fail(new Error(`${args.slice(0, 2).join(' ')} failed (${code}):\n${log}`)),
+    );
+  });
+}
+
+// The same Metro build as the export's (web, production, the same asset paths), of the second
+// entry, unminified.
+async function bundleEntry(out) {
+  await run('npx', [
+    'expo',
+    'export:embed',
+    '--platform',
+    'web',
+    '--entry-file',
+    entry,
+    '--bundle-output',
+    out,
+    '--dev',
+    'false',
+    '--minify',
+    'false',
+  ]);
+  return readFileSync(out, 'utf8');
+}
+
+// What the app's modules schedule as they load (React's server renderer makes a channel) must
+// not keep Node running once the frame is rendered.
+const unref =
+  (schedule) =>
+  (...args) => {
+    const handle = schedule(...args);
+    handle.unref();
+    return handle;
+  };
+
+// A channel whose messages arrive in later turns, as a browser's do (a real port, once
+// listened to, would keep Node running).
+class ImmediateChannel {
+  constructor() {
+    const port = () => ({ onmessage: null, postMessage: null });
+    this.port1 = port();
+    this.port2 = port();
+    const send = (to) => (data) => unref(setImmediate)(() => to.onmessage?.({ data }));
+    this.port1.postMessage = send(this.port2);
+    this.port2.postMessage = send(this.port1);
+  }
+}
+
+// A context with the timers and encoders of a JavaScript host, and no window, document or
+// storage: the code takes its paths for a server.
+function evaluate(code) {
+  const context = vm.createContext({
+    console,
+    setTimeout: unref(setTimeout),
+    clearTimeout,
+    setInterval: unref(setInterval),
+    clearInterval,
+    setImmediate: unref(setImmediate),
+    clearImmediate,
+    queueMicrotask,
+    MessageChannel: ImmediateChannel,
+    TextEncoder,
+    TextDecoder,
+    URL,
+    URLSearchParams,
+    process: { env: { NODE_ENV: 'production' } },
+  });
+  vm.runInContext(code, context, { filename: entry });
+  return context.renderFirstFrame();
+}
+
+/** Writes the first frame into the page: its style sheets, its markup and its script. */
+export function writeFirstFrame(html, { head, body, script }) {
+  const root = '<div id="root"></div>';
+  if (!html.includes(root)) throw new Error('the page has no empty root element');
+  // React announces each picture it renders; the page announces them itself, in its order.
+  const markup = body.replace(/<link rel="preload"[^>]*\/>/g, '');
+  return html
+    .replace('</head>', `${head}</head>`)
+    .replace(root, `<div id="root">${markup}</div><script>${script}</script>`);
+}
+
+/** Renders the first frame into `root`/index.html; says why not where it cannot. */
+export async function renderFirstFrame(root) {
+  const work = mkdtempSync(join(tmpdir(), 'first-frame-'));
+  try {
+    const frame = evaluate(await bundleEntry(join(work, 'first_frame.js')));
+    const indexPath = join(root, 'index.html');
+    writeFileSync(indexPath, writeFirstFrame(readFileSync(indexPath, 'utf8'), frame));
+    return { rendered: true };
+  } catch (error) {
+    return { rendered: false, reason: error instanceof Error ? error.message : String(error) };
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}

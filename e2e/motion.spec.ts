@@ -3,7 +3,7 @@ import { expect, test } from '@playwright/test';
 import { easing } from '../bench/config.mjs';
 import { cubicBezier } from '../bench/timeline_spec.mjs';
 import { greeting } from './entrance';
-import { fakePortal } from './support';
+import { fakePortal, holdBundle } from './support';
 
 test.beforeEach(async ({ context }) => {
   await fakePortal(context);
@@ -49,10 +49,8 @@ test("runs the entrance on the browser's own engine from the first paint, on its
   page,
 }) => {
   // The bundle comes late: what follows is the page's own, before any script of the app.
-  await page.route(/\.js$/, async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 2500));
-    await route.continue();
-  });
+  const release = await holdBundle(page);
+  setTimeout(release, 2500);
   await page.goto('/');
   await expect.poll(async () => (await engineAnimations(page)).length).toBe(5);
   await expect

@@ -1,20 +1,7 @@
-import { type Page, expect, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { openPaused } from './entrance';
-import { type Rgb, fakePortal, openPortal, pixel, pixels } from './support';
-
-interface Insets {
-  top: number;
-  bottom: number;
-  left: number;
-  right: number;
-}
-
-/** Makes the page's env(safe-area-inset-*) report a phone's insets, as the DevTools do. */
-async function emulateInsets(page: Page, insets: Insets): Promise<void> {
-  const session = await page.context().newCDPSession(page);
-  await session.send('Emulation.setSafeAreaInsetsOverride', { insets });
-}
+import { type Rgb, emulateInsets, fakePortal, openPortal, pixel, pixels } from './support';
 
 const phones = [
   {

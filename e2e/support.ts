@@ -17,6 +17,34 @@ export async function fakePortal(context: BrowserContext): Promise<{ requests: s
   return { requests };
 }
 
+export interface Insets {
+  top: number;
+  bottom: number;
+  left: number;
+  right: number;
+}
+
+/** Makes the page's env(safe-area-inset-*) report a phone's insets, as the DevTools do. */
+export async function emulateInsets(page: Page, insets: Insets): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setSafeAreaInsetsOverride', { insets });
+}
+
+/**
+ * Holds the app's bundle back until the returned release is called: until then the page is
+ * the exported HTML alone, with no script of the app (and never "loaded": go to it with
+ * `waitUntil: 'commit'`).
+ */
+export async function holdBundle(page: Page): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/_expo\/static\/js\/.+\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
 export async function storeThemeMode(context: BrowserContext, value: string): Promise<void> {
   await context.addInitScript((stored) => {
     window.localStorage.setItem('__theme_mode__', stored);

@@ -1,0 +1,207 @@
+import { type Page, expect, test } from '@playwright/test';
+
+import { greeting, tagline, waitForApp } from './entrance';
+import {
+  type Insets,
+  emulateInsets,
+  fakePortal,
+  holdBundle,
+  openPortal,
+  portalFrame,
+} from './support';
+
+test.beforeEach(async ({ context }) => {
+  await fakePortal(context);
+});
+
+/** Every error the page reports: uncaught ones (React's recoverable errors among them) and logged ones. */
+function pageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  return errors;
+}
+
+// The drawn parts of the welcome page, found as a user finds them.
+const parts = {
+  greeting: (page: Page) => page.getByText(greeting),
+  tagline: (page: Page) => page.getByText(tagline),
+  logo: (page: Page) => page.getByRole('img', { name: 'Kolvani' }),
+  button: (page: Page) => page.getByRole('button', { name: 'Weiter' }),
+};
+
+test('serves the welcome page drawn in its HTML, and the app takes over its very nodes', async ({
+  page,
+}) => {
+  const served = await (await page.request.get('/')).text();
+  const root = served.slice(served.indexOf('<div id="root">'));
+  for (const text of [greeting, tagline, 'alt="Kolvani"', 'aria-label="Weiter"']) {
+    expect(root).toContain(text);
+  }
+  expect(served).toContain('<style id="react-native-stylesheet">');
+
+  const errors = pageErrors(page);
+  const release = await holdBundle(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  // Before any script of the app: drawn, in place, in its styles and faces.
+  await expect(parts.greeting(page)).toBeVisible();
+  const look = await parts.greeting(page).evaluate(async (element) => {
+    await document.fonts.ready;
+    const style = getComputedStyle(element);
+    return { family: style.fontFamily, color: style.color, size: style.fontSize };
+  });
+  expect(look).toEqual({ family: 'LexendDeca_700Bold', color: 'rgb(76, 175, 80)', size: '28px' });
+  expect((await parts.logo(page).boundingBox())?.width).toBe(390 - 20);
+  await expect(parts.button(page)).toBeVisible();
+  // No React yet: the app's script has not run.
+  expect(
+    await parts
+      .button(page)
+      .evaluate((button) => Object.keys(button).some((key) => key.startsWith('__react'))),
+  ).toBe(false);
+
+  // Marks the nodes as they are before the bundle runs.
+  const marks = await Promise.all(
+    Object.values(parts).map((part) =>
+      part(page).evaluate((element) => {
+        const marked = ((window as { marked?: Element[] }).marked ??= []);
+        return marked.push(element) - 1;
+      }),
+    ),
+  );
+  release();
+  await waitForApp(page);
+  // React reports a page it could not take over (and then draws anew) as a recoverable error.
+  await page.waitForTimeout(200);
+  expect(errors).toEqual([]);
+  const kept = await Promise.all(
+    Object.values(parts).map((part, i) =>
+      part(page).evaluate(
+        (element, mark) => (window as { marked?: Element[] }).marked![mark] === element,
+        marks[i]!,
+      ),
+    ),
+  );
+  expect(kept).toEqual([true, true, true, true]);
+  // The app runs on those nodes: the button answers.
+  await openPortal(page);
+});
+
+const layouts = [
+  { name: 'a portrait phone', viewport: { width: 390, height: 844 } },
+  { name: 'a small phone', viewport: { width: 320, height: 568 } },
+  { name: 'a landscape phone', viewport: { width: 844, height: 390 } },
+];
+const insetSets: { name: string; insets: Insets }[] = [
+  { name: 'no insets', insets: { top: 0, bottom: 0, left: 0, right: 0 } },
+  { name: 'a notch and a home indicator', insets: { top: 47, bottom: 34, left: 47, right: 47 } },
+];
+
+// Where each part is laid out, transforms aside (the entrance moves and scales them while it runs).
+function layoutOf(page: Page) {
+  return Promise.all(
+    Object.entries(parts).map(async ([name, part]) => [
+      name,
+      await part(page).evaluate((element) => {
+        const box = { x: 0, y: 0, width: 0, height: 0 };
+        const html = element as HTMLElement;
+        box.width = html.offsetWidth;
+        box.height = html.offsetHeight;
+        for (let at: HTMLElement | null = html; at; at = at.offsetParent as HTMLElement | null) {
+          box.x += at.offsetLeft;
+          box.y += at.offsetTop;
+        }
+        return box;
+      }),
+    ]),
+  );
+}
+
+for (const layout of layouts) {
+  for (const { name, insets } of insetSets) {
+    test(`lays the first frame out as the running app does: ${layout.name}, ${name}`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(layout.viewport);
+      await emulateInsets(page, insets);
+      const release = await holdBundle(page);
+      await page.goto('/', { waitUntil: 'commit' });
+      await parts.greeting(page).waitFor();
+      await page.evaluate(() => document.fonts.ready);
+      const first = await layoutOf(page);
+      release();
+      await waitForApp(page);
+      // After the commits that follow the app's start (the measured insets among them).
+      await page.waitForTimeout(300);
+      expect(await layoutOf(page)).toEqual(first);
+      const button = Object.fromEntries(first).button!;
+      expect(button.x + button.width).toBe(layout.viewport.width - insets.right - 16);
+      expect(button.y + button.height).toBe(layout.viewport.height - insets.bottom - 16);
+    });
+  }
+}
+
+for (const [how, press] of [
+  ['a click', (page: Page) => parts.button(page).click()],
+  ['two clicks', (page: Page) => parts.button(page).click({ clickCount: 2 })],
+  [
+    'Enter on the focused button',
+    async (page: Page) => {
+      await parts.button(page).focus();
+      await page.keyboard.press('Enter');
+    },
+  ],
+] as const) {
+  test(`carries out ${how} on "Weiter" from before the app runs, once it does`, async ({
+    page,
+  }) => {
+    const release = await holdBundle(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await parts.button(page).waitFor();
+    await press(page);
+    await page.waitForTimeout(200);
+    await expect(page.locator('iframe')).toHaveCount(0);
+
+    release();
+    await portalFrame(page);
+    await expect.poll(async () => (await page.locator('iframe').boundingBox())?.x).toBe(0);
+    await page.waitForTimeout(300);
+    await expect(page.locator('iframe')).toHaveCount(1);
+    // One page above the welcome page: back returns to it.
+    await page.evaluate(() => history.back());
+    await expect(page.locator('iframe')).toHaveCount(0);
+    await expect(parts.greeting(page)).toBeVisible();
+  });
+}
+
+test('draws the page with the client alone where the export could not draw it', async ({
+  page,
+}) => {
+  // The page as the export leaves it when it cannot render the first frame: an empty root.
+  const served = await (await page.request.get('/')).text();
+  const bare = served
+    .replace(
+      /<style id="(react-native-stylesheet|startup-fonts|entrance-motion)">[^<]*<\/style>/g,
+      '',
+    )
+    .replace(/<div id="root">.*<\/div><script>[^<]*<\/script>/s, '<div id="root"></div>');
+  expect(bare).not.toContain(greeting);
+  await page.route('/', (route) => route.fulfill({ contentType: 'text/html', body: bare }));
+  const errors = pageErrors(page);
+  await page.goto('/');
+  await expect(parts.greeting(page)).toBeVisible();
+  const family = await parts.greeting(page).evaluate(async (element) => {
+    await document.fonts.ready;
+    const { fontFamily } = getComputedStyle(element);
+    return document.fonts.check(`28px ${fontFamily}`) ? fontFamily : 'not loaded';
+  });
+  expect(family).toBe('LexendDeca_700Bold');
+  // The entrance runs from the page's first paint, which here is the app's first commit.
+  await expect
+    .poll(() => page.evaluate(() => document.getAnimations().map((a) => a.playState)))
+    .toEqual(Array(5).fill('finished'));
+  await openPortal(page);
+  expect(errors).toEqual([]);
+});

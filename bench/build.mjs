@@ -3,7 +3,7 @@ import { spawn } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { announceFirstFrame } from '../scripts/announce_first_frame.mjs';
+import { finishWebExport } from '../scripts/finish_web_export.mjs';
 
 export const benchDir = resolve(import.meta.dirname);
 export const projectDir = resolve(benchDir, '..');
@@ -43,8 +43,12 @@ export async function buildAll(log = console.log) {
     Object.keys(projects).map(async (project) => {
       for (const platform of ['web', 'android']) {
         const output = await expoExport(project, platform);
-        // The app's web build as it ships: `npm run export:web` adds the same links.
-        if (project === 'app' && platform === 'web') announceFirstFrame(output);
+        // The app's web build as it ships: `npm run export:web` finishes it the same way.
+        if (project === 'app' && platform === 'web') {
+          const frame = await finishWebExport(output, () => {});
+          if (!frame.rendered)
+            log(`  the app's first frame is rendered by the client: ${frame.reason}`);
+        }
         log(`  built ${project} for ${platform}`);
       }
     }),

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { devTools } from './support';
+
 export interface DrawnLook {
   opacity: number;
   dx: number;
@@ -61,7 +63,7 @@ export async function waitForApp(page: Page): Promise<void> {
  * exactly, counted from its first paint. The layers follow the page's clock on its frames.
  */
 export async function openPaused(page: Page): Promise<void> {
-  const session = await page.context().newCDPSession(page);
+  const session = await devTools(page);
   await session.send('Animation.enable');
   await session.send('Animation.setPlaybackRate', { playbackRate: 0 });
   await page.clock.install({ time: 0 });

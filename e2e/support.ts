@@ -1,4 +1,10 @@
-import { type BrowserContext, type Frame, type Page, expect } from '@playwright/test';
+import {
+  type BrowserContext,
+  type CDPSession,
+  type Frame,
+  type Page,
+  expect,
+} from '@playwright/test';
 
 export const PORTAL = /^https:\/\/app\.kolvani\.de\//;
 
@@ -24,10 +30,21 @@ export interface Insets {
   right: number;
 }
 
+const sessions = new WeakMap<Page, Promise<CDPSession>>();
+
+/** The page's one DevTools session: a second one would undo some of the first one's settings. */
+export function devTools(page: Page): Promise<CDPSession> {
+  let session = sessions.get(page);
+  if (!session) {
+    session = page.context().newCDPSession(page);
+    sessions.set(page, session);
+  }
+  return session;
+}
+
 /** Makes the page's env(safe-area-inset-*) report a phone's insets, as the DevTools do. */
 export async function emulateInsets(page: Page, insets: Insets): Promise<void> {
-  const session = await page.context().newCDPSession(page);
-  await session.send('Emulation.setSafeAreaInsetsOverride', { insets });
+  await (await devTools(page)).send('Emulation.setSafeAreaInsetsOverride', { insets });
 }
 
 /**

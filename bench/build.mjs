@@ -1,8 +1,8 @@
 // Exports the app and the blank app for the web and as Android Hermes bundles.
-import { spawn } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { runExpo } from '../scripts/expo_cli.mjs';
 import { finishWebExport } from '../scripts/finish_web_export.mjs';
 
 export const benchDir = resolve(import.meta.dirname);
@@ -15,24 +15,10 @@ export function exportDir(project, platform) {
   return join(outDir, `${project}-${platform}`);
 }
 
-function expoExport(project, platform) {
+async function expoExport(project, platform) {
   const output = exportDir(project, platform);
-  const args = ['expo', 'export', '--platform', platform, '--output-dir', output];
-  return new Promise((done, fail) => {
-    const child = spawn('npx', args, {
-      cwd: projects[project],
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let log = '';
-    child.stdout.on('data', (chunk) => (log += chunk));
-    child.stderr.on('data', (chunk) => (log += chunk));
-    child.on('error', fail);
-    child.on('close', (code) => {
-      if (code === 0) done(output);
-      else fail(new Error(`expo export of ${project} for ${platform} failed (${code}):\n${log}`));
-    });
-  });
+  await runExpo(['export', '--platform', platform, '--output-dir', output], projects[project]);
+  return output;
 }
 
 /** Builds all four bundles; the two projects build side by side, each platform in turn. */

@@ -3,51 +3,35 @@
 // It needs no browser: the app's own web code, bundled from first_frame.tsx, renders it in
 // Node with react-dom/server and react-native-web's style sheet. Where that cannot run, the
 // export keeps its empty page, which the client renders.
-import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import vm from 'node:vm';
 
+import { runExpo } from './expo_cli.mjs';
+
 const projectDir = resolve(import.meta.dirname, '..');
 const entry = 'first_frame.tsx';
-
-function run(command, args) {
-  return new Promise((done, fail) => {
-    const child = spawn(command, args, {
-      cwd: projectDir,
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let log = '';
-    child.stdout.on('data', (chunk) => (log += chunk));
-    child.stderr.on('data', (chunk) => (log += chunk));
-    child.on('error', fail);
-    child.on('close', (code) =>
-      code === 0
-        ? done()
-        : fail(new Error(`${args.slice(0, 2).join(' ')} failed (${code}):\n${log}`)),
-    );
-  });
-}
 
 // The same Metro build as the export's (web, production, the same asset paths), of the second
 // entry, unminified.
 async function bundleEntry(out) {
-  await run('npx', [
-    'expo',
-    'export:embed',
-    '--platform',
-    'web',
-    '--entry-file',
-    entry,
-    '--bundle-output',
-    out,
-    '--dev',
-    'false',
-    '--minify',
-    'false',
-  ]);
+  await runExpo(
+    [
+      'export:embed',
+      '--platform',
+      'web',
+      '--entry-file',
+      entry,
+      '--bundle-output',
+      out,
+      '--dev',
+      'false',
+      '--minify',
+      'false',
+    ],
+    projectDir,
+  );
   return readFileSync(out, 'utf8');
 }
 

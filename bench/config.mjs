@@ -26,12 +26,12 @@ export const frameBudgetMs = 1000 / 60;
 export const goals = {
   webRatio: 1.35,
   androidRatio: 1.1,
-  paintRatio: 1.25,
+  paintRatio: 0.8,
   pageRenders: 1,
   laterCommits: 10,
   heapGrowthMb: 5,
   slideOffLineFrames: 1,
-  lighthouse: { score: 0.95, mainThread: 2, fcp: 1.15, lcp: 1.3, bytes: 2.5 },
+  lighthouse: { score: 0.95, mainThread: 2, fcp: 1, lcp: 1, bytes: 2.5 },
 };
 
 /** The five entrance animations as the page specifies them, all eased in and out. */

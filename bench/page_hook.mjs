@@ -3,13 +3,15 @@
 
 /**
  * Installs `window.__REACT_DEVTOOLS_GLOBAL_HOOK__` before the bundle runs. It notes when the
- * first commit came and when the first commit with the greeting came (the page's start).
+ * first commit came, and the page's start: the first frame that draws the greeting from the
+ * page's own HTML, before any script, or else the first commit with the greeting.
  * With `dissect`, it also walks each committed fiber tree: which composite fibers rendered
  * in that commit, and whether the page did. Before the greeting is there, the first commit
- * with the forward button, or else the very first commit, stands for the page's start. Names are minified in an export, so the page is
- * the deepest composite fiber whose host output holds both the greeting and the forward
- * button. A fiber rendered in a commit when it was mounted or did work; a subtree whose
- * child list is the previous tree's is left alone by React and is skipped.
+ * with the forward button, or else the very first commit, stands for the page's start. Names
+ * are minified in an export, so the page is the deepest composite fiber whose host output
+ * holds both the greeting and the forward button. A fiber rendered in a commit when it was
+ * mounted or did work; a subtree whose child list is the previous tree's is left alone by
+ * React and is skipped.
  */
 export function installCommitHook({ greeting, button, dissect }) {
   const PERFORMED_WORK = 1;
@@ -63,6 +65,14 @@ export function installCommitHook({ greeting, button, dissect }) {
     }
     return { rendered, page };
   }
+
+  // A page drawn in its HTML starts at the first frame, when no commit has come yet.
+  const onFrame = (frameStart) => {
+    if (state.pageStart !== null || state.firstCommit !== null) return;
+    if (deepestHolding(greeting)) state.pageStart = frameStart;
+    else requestAnimationFrame(onFrame);
+  };
+  requestAnimationFrame(onFrame);
 
   let nextId = 1;
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {

@@ -2,7 +2,7 @@
 // the logo and each of their ancestors. Sent to the page as source text: it stands alone.
 
 /**
- * Each frame until `untilMs` after the page's start (the greeting's first commit), records the computed opacity
+ * Each frame until `untilMs` after the page's start (its first frame with the greeting), records the computed opacity
  * and transform of every element from the three anchors up to the app's root. The chains
  * of ancestors are written down whenever they change, so that a remount shows.
  */

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { type Page, expect } from '@playwright/test';
 
 import { devTools } from './support';
 
@@ -48,27 +48,48 @@ export function drawnLooks(page: Page): Promise<Record<EntranceElement, DrawnLoo
   );
 }
 
-/** Waits until the app runs: React has taken over the exported page's nodes. */
-export async function waitForApp(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
+// React has taken over the exported page's nodes.
+function appRuns(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
     const button = document.querySelector('[aria-label="Weiter"]');
     return button !== null && Object.keys(button).some((key) => key.startsWith('__reactFiber'));
   });
 }
 
+/** Waits until the app runs: React has taken over the exported page's nodes. */
+export async function waitForApp(page: Page): Promise<void> {
+  await expect.poll(() => appRuns(page), { timeout: 15_000 }).toBe(true);
+}
+
 /**
- * Opens the app with the page's clock paused and waits until the app runs. The browser's own
- * animation timeline runs the exported first frame's entrance before any script: it is held
- * too, at the first paint, so that from then on `page.clock.runFor` moves the page's time
- * exactly, counted from its first paint. The layers follow the page's clock on its frames.
+ * Opens the app with the page's clock paused. The browser's own animation timeline runs the
+ * exported first frame's entrance before any script: it is held at the first paint. The page
+ * asks for the app's bundle once it has drawn a frame: the page's clock is stepped a frame at
+ * a time until it does, and then stands still while the app takes the page over. From then on
+ * `page.clock.runFor` moves the page's time exactly, counted from its first paint. The layers
+ * follow the page's clock on its frames.
  */
 export async function openPaused(page: Page): Promise<void> {
   const session = await devTools(page);
   await session.send('Animation.enable');
   await session.send('Animation.setPlaybackRate', { playbackRate: 0 });
+  let bundleAsked = false;
+  page.on('request', (request) => {
+    if (/\/_expo\/static\/js\//.test(request.url())) bundleAsked = true;
+  });
   await page.clock.install({ time: 0 });
   await page.clock.pauseAt(1000);
-  await page.goto('/');
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect
+    .poll(
+      async () => {
+        if (bundleAsked) return true;
+        await page.clock.runFor(16);
+        return false;
+      },
+      { timeout: 15_000, intervals: [10] },
+    )
+    .toBe(true);
   await waitForApp(page);
 }
 

@@ -181,12 +181,14 @@ test('draws the page with the client alone where the export could not draw it', 
 }) => {
   // The page as the export leaves it when it cannot render the first frame: an empty root.
   const served = await (await page.request.get('/')).text();
+  const bundle = /"(\/_expo\/static\/js\/web\/[^"]+\.js)"/.exec(served)![1];
   const bare = served
     .replace(
       /<style id="(react-native-stylesheet|startup-fonts|entrance-motion)">[^<]*<\/style>/g,
       '',
     )
-    .replace(/<div id="root">.*<\/div><script>[^<]*<\/script>/s, '<div id="root"></div>');
+    .replace(/<div id="root">.*<\/div><script>[^<]*<\/script>/s, '<div id="root"></div>')
+    .replace('</body>', `<script src="${bundle}" defer></script></body>`);
   expect(bare).not.toContain(greeting);
   await page.route('/', (route) => route.fulfill({ contentType: 'text/html', body: bare }));
   const errors = pageErrors(page);
@@ -204,4 +206,39 @@ test('draws the page with the client alone where the export could not draw it', 
     .toEqual(Array(5).fill('finished'));
   await openPortal(page);
   expect(errors).toEqual([]);
+});
+
+test('asks for the app only once the first frame is drawn with its pictures and faces', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await waitForApp(page);
+  const timing = await page.evaluate(() => {
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const firstFrame = entries.filter((entry) => /\.(webp|woff2|ttf)$/.test(entry.name));
+    const bundle = entries.find((entry) => entry.name.includes('/_expo/static/js/'))!;
+    return {
+      files: firstFrame.length,
+      lastFileEnd: Math.max(...firstFrame.map((entry) => entry.responseEnd)),
+      firstPaint: performance.getEntriesByName('first-paint')[0]!.startTime,
+      bundleStart: bundle.startTime,
+    };
+  });
+  expect(timing.files).toBe(5);
+  expect(timing.bundleStart).toBeGreaterThanOrEqual(timing.lastFileEnd);
+  expect(timing.bundleStart).toBeGreaterThanOrEqual(timing.firstPaint);
+});
+
+test('asks for the app within a second when a picture never comes', async ({ page }) => {
+  await page.route(/kolvani_logo/, () => new Promise(() => {}));
+  let asked = 0;
+  const started = Date.now();
+  page.on('request', (request) => {
+    if (request.url().includes('/_expo/static/js/')) asked = Date.now() - started;
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  await waitForApp(page);
+  expect(asked).toBeGreaterThan(0);
+  expect(asked).toBeLessThan(2000);
+  await openPortal(page);
 });

@@ -81,15 +81,29 @@ function evaluate(code) {
   return context.renderFirstFrame();
 }
 
-/** Writes the first frame into the page: its style sheets, its markup and its script. */
+// The app's bundle is asked for once the first frame is whole: its pictures decoded and its
+// faces loaded, and a frame drawn with them. It does not share the connection with what that
+// frame draws, and it runs after it. A picture or face that is slow to come holds it back for
+// a second at most. Until it runs, the page keeps the presses on its button.
+function bundleLoader(src) {
+  return `(function(){var asked=false;function load(){if(asked)return;asked=true;var s=document.createElement("script");s.src=${JSON.stringify(src)};document.body.appendChild(s)}var pictures=[].map.call(document.images,function(i){return i.decode().catch(function(){})});Promise.all(pictures).then(function(){requestAnimationFrame(function(){(document.fonts?document.fonts.ready:Promise.resolve()).then(function(){requestAnimationFrame(function(){setTimeout(load)})})})});setTimeout(load,1000)})();`;
+}
+
+/** Writes the first frame into the page: its style sheets, its markup and its scripts. */
 export function writeFirstFrame(html, { head, body, script }) {
   const root = '<div id="root"></div>';
   if (!html.includes(root)) throw new Error('the page has no empty root element');
+  const bundle = /<script src="([^"]+)" defer><\/script>/.exec(html);
+  if (!bundle) throw new Error("the page has no script tag of the app's bundle");
   // React announces each picture it renders; the page announces them itself, in its order.
   const markup = body.replace(/<link rel="preload"[^>]*\/>/g, '');
   return html
     .replace('</head>', `${head}</head>`)
-    .replace(root, `<div id="root">${markup}</div><script>${script}</script>`);
+    .replace(bundle[0], '')
+    .replace(
+      root,
+      `<div id="root">${markup}</div><script>${script}${bundleLoader(bundle[1])}</script>`,
+    );
 }
 
 /** Renders the first frame into `root`/index.html; says why not where it cannot. */

@@ -1,6 +1,6 @@
 // The web build's start-up: the export has drawn the first page into the HTML, and the app
 // takes it over in place (it hydrates) as soon as its bundle runs.
-import { type ReactElement, useEffect } from 'react';
+import { type ReactElement, startTransition, useEffect } from 'react';
 import { AppRegistry } from 'react-native';
 
 import { carryOutPresses, takeEarlyPresses } from './web/early_presses';
@@ -10,8 +10,18 @@ export const appKey = 'main';
 /** The web needs no binding of its own: the root runs as soon as it is handed over. */
 export function ensureInitialized(): void {}
 
-// The root as the page runs it: once its first commit is done, the buttons answer as they do
-// from then on, and the presses kept from before are carried out.
+// A task of its own, after those already waiting (a frame among them, when one is due).
+function inNextTask(work: () => void): void {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    work();
+  };
+  channel.port2.postMessage(null);
+}
+
+// The root as it takes the page over: once its first commit is done, the buttons answer as
+// they do from then on, and the presses kept from before are carried out.
 function StartedApp({ app, started }: { app: ReactElement; started: () => void }) {
   useEffect(started, [started]);
   return app;
@@ -27,11 +37,22 @@ export function runApp(app: ReactElement): void {
     AppRegistry.registerComponent(appKey, () => () => app);
     return;
   }
-  // From here on React itself takes the presses on the page.
-  const presses = takeEarlyPresses();
-  const started = () => carryOutPresses(presses.splice(0));
-  const root = () => <StartedApp app={app} started={started} />;
-  AppRegistry.registerComponent(appKey, () => root);
   const rootTag = document.getElementById('root');
-  AppRegistry.runApplication(appKey, { rootTag, hydrate: rootTag?.firstElementChild != null });
+  const hydrate = rootTag?.firstElementChild != null;
+  if (!hydrate) {
+    AppRegistry.registerComponent(appKey, () => () => app);
+    AppRegistry.runApplication(appKey, { rootTag, hydrate });
+    return;
+  }
+  // The page is on screen and its entrance runs: the work of taking it over goes in slices
+  // that leave the browser its frames. React itself loads in a task of its own, and then
+  // takes the page over as a transition.
+  inNextTask(() => {
+    // From here on React itself takes the presses on the page.
+    const presses = takeEarlyPresses();
+    const started = () => carryOutPresses(presses.splice(0));
+    const root = () => <StartedApp app={app} started={started} />;
+    AppRegistry.registerComponent(appKey, () => root);
+    startTransition(() => AppRegistry.runApplication(appKey, { rootTag, hydrate }));
+  });
 }

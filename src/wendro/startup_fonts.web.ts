@@ -11,17 +11,19 @@ type FontAsset = string | { uri: string };
 
 const format = (url: string) => (url.endsWith('.woff2') ? 'woff2' : 'truetype');
 
+function fontFace(family: string, asset: FontAsset): string {
+  const url = typeof asset === 'string' ? asset : asset.uri;
+  return `@font-face{font-family:"${family}";src:url("${url}") format("${format(url)}");font-display:block}`;
+}
+
 /**
  * The faces that the first page draws, the icons' included, declared in the page under the
- * names the styles give them. A text waits for its face for up to about 3 s (the browser's
- * block period), so nothing is drawn in one face and then again in another; a face that fails
- * leaves the system font.
+ * names the styles give them; the page preloads them, and the browser holds its first frame
+ * back briefly for them. A text waits for its face for up to about 3 s (the block period),
+ * so nothing is drawn in one face and then again in another; a face that fails leaves the
+ * system font.
  */
 export function declareStartupFonts(): void {
   const faces = Object.entries({ ...webFaces, ...iconFont } as Record<string, FontAsset>);
-  const css = faces.map(([family, asset]) => {
-    const url = typeof asset === 'string' ? asset : asset.uri;
-    return `@font-face{font-family:"${family}";src:url("${url}") format("${format(url)}");font-display:block}`;
-  });
-  addPageCss('startup-fonts', css.join(''));
+  addPageCss('startup-fonts', faces.map(([family, asset]) => fontFace(family, asset)).join(''));
 }

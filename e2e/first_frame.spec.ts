@@ -8,6 +8,7 @@ import {
   holdBundle,
   openPortal,
   portalFrame,
+  storeThemeMode,
 } from './support';
 
 test.beforeEach(async ({ context }) => {
@@ -88,6 +89,31 @@ test('serves the welcome page drawn in its HTML, and the app takes over its very
   // The app runs on those nodes: the button answers.
   await openPortal(page);
 });
+
+for (const [setting, prepare] of [
+  ['on a dark device', (page: Page) => page.emulateMedia({ colorScheme: 'dark' })],
+  ['with the dark mode stored', (page: Page) => storeThemeMode(page.context(), 'true')],
+  ['with less motion asked for', (page: Page) => page.emulateMedia({ reducedMotion: 'reduce' })],
+] as const) {
+  test(`takes the exported page over in place ${setting}`, async ({ page }) => {
+    await prepare(page);
+    const errors = pageErrors(page);
+    const release = await holdBundle(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await parts.greeting(page).evaluate((element) => {
+      (window as { served?: Element }).served = element;
+    });
+    release();
+    await waitForApp(page);
+    await page.waitForTimeout(200);
+    expect(errors).toEqual([]);
+    expect(
+      await parts
+        .greeting(page)
+        .evaluate((element) => (window as { served?: Element }).served === element),
+    ).toBe(true);
+  });
+}
 
 const layouts = [
   { name: 'a portrait phone', viewport: { width: 390, height: 844 } },

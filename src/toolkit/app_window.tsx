@@ -62,14 +62,19 @@ function useLoadedLocalizations(
   return loaded;
 }
 
-// The phones report the window's insets before the first frame; without them the provider
-// would draw nothing until its effect had measured them. The web build draws its first frame
-// before any script runs, so there the insets come from CSS (env(safe-area-inset-*)), and
-// the provider measures them for later pages.
-const firstMetrics: Metrics = initialWindowMetrics ?? {
-  frame: { x: 0, y: 0, width: 0, height: 0 },
-  insets: { top: 0, bottom: 0, left: 0, right: 0 },
-};
+// The phones report the window's insets before the first frame (when the app has a window by
+// then): with them, the provider draws the first page in the first pass instead of drawing
+// nothing until its effect has measured them. The web build draws its first frame before any
+// script runs, so there what that frame needs comes from CSS (env(safe-area-inset-*)), and
+// the provider measures the insets for the pages after it.
+const firstMetrics: Metrics | null =
+  initialWindowMetrics ??
+  (Platform.OS === 'web'
+    ? {
+        frame: { x: 0, y: 0, width: 0, height: 0 },
+        insets: { top: 0, bottom: 0, left: 0, right: 0 },
+      }
+    : null);
 
 /** The one app window: theme, locale, title and the page stack that starts at `home`. */
 export function AppWindow(props: AppWindowProps): ReactElement {

@@ -5,7 +5,7 @@ import { renderToStaticMarkup, renderToString } from 'react-dom/server';
 import { AppRegistry } from 'react-native';
 
 import { main } from './src/main';
-import { appKey } from './src/toolkit/app_runner.web';
+import { appKey } from './src/toolkit/web/page_root';
 import { earlyPressRecorder } from './src/toolkit/web/early_presses';
 import { pageCssMarkup } from './src/toolkit/web/page_css';
 
@@ -23,13 +23,14 @@ const registry = AppRegistry as unknown as {
   getApplication(key: string): { element: ReactElement; getStyleElement(): ReactElement };
 };
 
-function renderFirstFrame(): FirstFrame {
+async function renderFirstFrame(): Promise<FirstFrame> {
   // Outside a browser the web runner only registers the root.
-  void main();
+  await main();
   const { element, getStyleElement } = registry.getApplication(appKey);
   const body = renderToString(element);
   const head = renderToStaticMarkup(getStyleElement()) + pageCssMarkup();
   return { head, body, script: earlyPressRecorder };
 }
 
-(globalThis as { renderFirstFrame?: () => FirstFrame }).renderFirstFrame = renderFirstFrame;
+(globalThis as { renderFirstFrame?: () => Promise<FirstFrame> }).renderFirstFrame =
+  renderFirstFrame;

@@ -35,50 +35,73 @@ async function bundleEntry(out) {
   return readFileSync(out, 'utf8');
 }
 
-// What the app's modules schedule as they load (React's server renderer makes a channel) must
-// not keep Node running once the frame is rendered.
-const unref =
-  (schedule) =>
-  (...args) => {
-    const handle = schedule(...args);
-    handle.unref();
-    return handle;
-  };
+// Rendering may take a few turns of the event loop (start-up yields once); past this, it hangs.
+const renderBoundMs = 30_000;
 
-// A channel whose messages arrive in later turns, as a browser's do (a real port, once
-// listened to, would keep Node running).
-class ImmediateChannel {
-  constructor() {
-    const port = () => ({ onmessage: null, postMessage: null });
-    this.port1 = port();
-    this.port2 = port();
-    const send = (to) => (data) => unref(setImmediate)(() => to.onmessage?.({ data }));
-    this.port1.postMessage = send(this.port2);
-    this.port2.postMessage = send(this.port1);
-  }
-}
-
-// A context with the timers and encoders of a JavaScript host, and no window, document or
-// storage: the code takes its paths for a server.
+// Runs the bundle in a context with the timers and encoders of a JavaScript host, and no
+// window, document or storage, so that the code takes its paths for a server; settles with
+// the rendered frame, or with the first error, also one thrown in a later turn. What the
+// modules schedule as they load (React's server renderer makes a channel) must not keep Node
+// running once the frame is rendered.
 function evaluate(code) {
-  const context = vm.createContext({
-    console,
-    setTimeout: unref(setTimeout),
-    clearTimeout,
-    setInterval: unref(setInterval),
-    clearInterval,
-    setImmediate: unref(setImmediate),
-    clearImmediate,
-    queueMicrotask,
-    MessageChannel: ImmediateChannel,
-    TextEncoder,
-    TextDecoder,
-    URL,
-    URLSearchParams,
-    process: { env: { NODE_ENV: 'production' } },
+  return new Promise((resolve, reject) => {
+    const bound = setTimeout(() => reject(new Error('the render did not finish')), renderBoundMs);
+    const settle = (done) => (value) => {
+      clearTimeout(bound);
+      done(value);
+    };
+    const guarded =
+      (callback) =>
+      (...args) => {
+        try {
+          return callback(...args);
+        } catch (error) {
+          settle(reject)(error);
+        }
+      };
+    const later =
+      (schedule) =>
+      (callback, ...args) => {
+        const handle = schedule(guarded(callback), ...args);
+        handle.unref();
+        return handle;
+      };
+    // A channel whose messages arrive in later turns, as a browser's do (a real port, once
+    // listened to, would keep Node running).
+    class ImmediateChannel {
+      constructor() {
+        const port = () => ({ onmessage: null, postMessage: null, close() {} });
+        this.port1 = port();
+        this.port2 = port();
+        const send = (to) => (data) => later(setImmediate)(() => to.onmessage?.({ data }));
+        this.port1.postMessage = send(this.port2);
+        this.port2.postMessage = send(this.port1);
+      }
+    }
+    const context = vm.createContext({
+      console,
+      setTimeout: later(setTimeout),
+      clearTimeout,
+      setInterval: later(setInterval),
+      clearInterval,
+      setImmediate: later(setImmediate),
+      clearImmediate,
+      queueMicrotask,
+      performance,
+      MessageChannel: ImmediateChannel,
+      TextEncoder,
+      TextDecoder,
+      URL,
+      URLSearchParams,
+      process: { env: { NODE_ENV: 'production' } },
+    });
+    try {
+      vm.runInContext(code, context, { filename: entry });
+      Promise.resolve(context.renderFirstFrame()).then(settle(resolve), settle(reject));
+    } catch (error) {
+      settle(reject)(error);
+    }
   });
-  vm.runInContext(code, context, { filename: entry });
-  return context.renderFirstFrame();
 }
 
 // The app's bundle is asked for once the first frame is whole: its pictures decoded and its
@@ -110,7 +133,7 @@ export function writeFirstFrame(html, { head, body, script }) {
 export async function renderFirstFrame(root) {
   const work = mkdtempSync(join(tmpdir(), 'first-frame-'));
   try {
-    const frame = evaluate(await bundleEntry(join(work, 'first_frame.js')));
+    const frame = await evaluate(await bundleEntry(join(work, 'first_frame.js')));
     const indexPath = join(root, 'index.html');
     writeFileSync(indexPath, writeFirstFrame(readFileSync(indexPath, 'utf8'), frame));
     return { rendered: true };

@@ -16,10 +16,10 @@ import { declareStartupFonts } from './wendro/startup_fonts';
 import { WendroTheme } from './wendro/wendro_theme';
 
 export async function main(): Promise<void> {
-  ensureInitialized();
+  await ensureInitialized();
   declareStartupFonts();
   // On the web the store and the motion setting answer at once, and there the root runs in this
-  // same task: the exported first frame is on screen already, waiting for the app to take it over.
+  // same task, with nothing to wait for: the exported first frame is on screen already.
   if (!WendroTheme.initializeNow()) {
     await Promise.all([
       // An unreadable store leaves no snapshot, and the theme mode then follows the device.

@@ -24,8 +24,11 @@ function AppHost(): ReactElement | null {
   return app;
 }
 
-/** Binds to the platform once; must run synchronously when the bundle loads. */
-export function ensureInitialized(): void {
+/**
+ * Binds to the platform once; must run synchronously when the bundle loads. (The web build's
+ * start-up goes on in a later task, whose promise it gives back.)
+ */
+export function ensureInitialized(): void | Promise<void> {
   if (bound) return;
   bound = true;
   void SplashScreen.preventAutoHideAsync();

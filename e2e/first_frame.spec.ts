@@ -7,6 +7,7 @@ import {
   fakePortal,
   holdBundle,
   openPortal,
+  pixel,
   portalFrame,
   storeThemeMode,
 } from './support';
@@ -267,4 +268,30 @@ test('asks for the app within a second when a picture never comes', async ({ pag
   expect(asked).toBeGreaterThan(0);
   expect(asked).toBeLessThan(2000);
   await openPortal(page);
+});
+
+test('draws the gradient at the angle of the page from the first frame on', async ({ page }) => {
+  // Without the pictures, the gradient shows: from #4B39EF at the top end corner to #EE8B60
+  // at the bottom start corner, along that diagonal of the 390 × 844 page.
+  await page.route(/kolvani_(bckgrd|logo)/, (route) => route.fulfill({ status: 404 }));
+  const release = await holdBundle(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  await parts.greeting(page).waitFor();
+  const [x, y, width, height] = [2, 300, 390, 844];
+  const along = ((x - width) * -width + y * height) / (width ** 2 + height ** 2);
+  const expected = [
+    0x4b + (0xee - 0x4b) * along,
+    0x39 + (0x8b - 0x39) * along,
+    0xef - (0xef - 0x60) * along,
+  ];
+  const rgb = async () => {
+    const hex = await pixel(page, x, y);
+    return [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  };
+  const first = await rgb();
+  first.forEach((channel, i) => expect(Math.abs(channel - expected[i]!)).toBeLessThan(5));
+  release();
+  await waitForApp(page);
+  await page.waitForTimeout(2300);
+  (await rgb()).forEach((channel, i) => expect(Math.abs(channel - first[i]!)).toBeLessThan(3));
 });

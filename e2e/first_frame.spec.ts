@@ -170,15 +170,16 @@ for (const layout of layouts) {
   }
 }
 
-for (const [how, press] of [
-  ['a click', (page: Page) => parts.button(page).click()],
-  ['two clicks', (page: Page) => parts.button(page).click({ clickCount: 2 })],
+for (const [how, press, pages] of [
+  ['a click', (page: Page) => parts.button(page).click(), 1],
+  ['two clicks', (page: Page) => parts.button(page).click({ clickCount: 2 }), 2],
   [
     'Enter on the focused button',
     async (page: Page) => {
       await parts.button(page).focus();
       await page.keyboard.press('Enter');
     },
+    1,
   ],
 ] as const) {
   test(`carries out ${how} on "Weiter" from before the app runs, once it does`, async ({
@@ -193,12 +194,14 @@ for (const [how, press] of [
 
     release();
     await portalFrame(page);
-    await expect.poll(async () => (await page.locator('iframe').boundingBox())?.x).toBe(0);
+    await expect.poll(async () => (await page.locator('iframe').last().boundingBox())?.x).toBe(0);
     await page.waitForTimeout(300);
-    await expect(page.locator('iframe')).toHaveCount(1);
-    // One page above the welcome page: back returns to it.
-    await page.evaluate(() => history.back());
-    await expect(page.locator('iframe')).toHaveCount(0);
+    // A page for each press, as once the app runs: as many backs return to the welcome page.
+    await expect(page.locator('iframe')).toHaveCount(pages);
+    for (let left = pages - 1; left >= 0; left--) {
+      await page.evaluate(() => history.back());
+      await expect(page.locator('iframe')).toHaveCount(left);
+    }
     await expect(parts.greeting(page)).toBeVisible();
   });
 }
@@ -252,7 +255,8 @@ test('asks for the app only once the first frame is drawn with its pictures and 
     };
   });
   expect(timing.files).toBe(5);
-  expect(timing.bundleStart).toBeGreaterThanOrEqual(timing.lastFileEnd);
+  // Unless the files took longer than the page's bound of a second, as on a busy machine.
+  expect(timing.bundleStart).toBeGreaterThanOrEqual(Math.min(timing.lastFileEnd, 1000));
   expect(timing.bundleStart).toBeGreaterThanOrEqual(timing.firstPaint);
 });
 

@@ -17,18 +17,22 @@ declare global {
 }
 
 /**
- * The page's script, written in the exported page after its first frame. It keeps a click, or
- * Enter or Space, on a button by the button's accessible name.
+ * The page's script, written in the exported page after its first frame. It keeps each click on
+ * a button by the button's accessible name. The buttons are <button> elements, so the browser
+ * turns Enter and Space on them into clicks too.
  */
-export const earlyPressRecorder = `(function(){var kept=[];function keep(e){if(e.type==="keydown"&&e.key!=="Enter"&&e.key!==" ")return;var b=e.target&&e.target.closest&&e.target.closest('[role="button"][aria-label]');if(b)kept.push(b.getAttribute("aria-label"))}document.addEventListener("click",keep,true);document.addEventListener("keydown",keep,true);window.${store}={kept:kept,stop:function(){document.removeEventListener("click",keep,true);document.removeEventListener("keydown",keep,true)}}})();`;
+export const earlyPressRecorder = `(function(){var kept=[];function keep(e){var b=e.target&&e.target.closest&&e.target.closest('[role="button"][aria-label]');if(b)kept.push(b.getAttribute("aria-label"))}document.addEventListener("click",keep,true);window.${store}={kept:kept,stop:function(){document.removeEventListener("click",keep,true)}}})();`;
 
-/** Stops the page's keeping of presses; gives back each button pressed so far, once. */
+/**
+ * Stops the page's keeping of presses; gives back the buttons pressed so far, a name for each
+ * press, so that two presses before the app runs do what two presses do once it does.
+ */
 export function takeEarlyPresses(): string[] {
   const recorder = typeof window === 'undefined' ? undefined : window[store];
   if (!recorder) return [];
   recorder.stop();
   delete window[store];
-  return [...new Set(recorder.kept)];
+  return [...recorder.kept];
 }
 
 /** Presses each named button of the running app, as the user did before it ran. */

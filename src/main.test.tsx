@@ -1,9 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each case loads a fresh copy of the app */
 import type * as Testing from '@testing-library/react-native/pure';
 import type { ComponentType } from 'react';
-import type { StyleSheet as StyleSheetType } from 'react-native';
 
-import { drawnLook } from './test_support/drawn_look';
+import { drawnLook, layersAround } from './test_support/drawn_look';
+import { engineViews } from './test_support/rendered_tree';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 jest.mock('expo-splash-screen', () => ({
@@ -34,7 +34,6 @@ function loadApp() {
       multiGet: (...args: unknown[]) => unknown;
     },
     useColorScheme: require('react-native').useColorScheme as jest.Mock,
-    StyleSheet: require('react-native').StyleSheet as typeof StyleSheetType,
     Font: require('expo-font') as { loadAsync: jest.Mock },
     SplashScreen: require('expo-splash-screen') as {
       hide: jest.Mock;
@@ -75,13 +74,9 @@ function openPortal(app: App) {
 }
 
 function portalBackground(app: App): string | undefined {
-  const [view] = app.tl.screen.UNSAFE_root.findAll((node) => node.type === ('RNCWebView' as never));
-  for (let at = view?.parent; at; at = at.parent) {
-    if (typeof at.type !== 'string') continue;
-    const color = app.StyleSheet.flatten(at.props.style)?.backgroundColor;
-    if (color) return color as string;
-  }
-  return undefined;
+  const [view] = engineViews(app.tl.screen.UNSAFE_root);
+  const layer = view && layersAround(view).find((style) => style.backgroundColor);
+  return layer?.backgroundColor as string | undefined;
 }
 
 describe('start-up', () => {

@@ -1,8 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { NativeModules, Platform, StatusBar, StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import { NativeModules, Platform, StatusBar } from 'react-native';
 
 import { captureBackButton, renderInApp } from '../test_support/render_in_app';
+import {
+  advance,
+  engineViews,
+  hostParent,
+  nativeViews,
+  styleOf,
+} from '../test_support/rendered_tree';
 import { darkTheme, lightTheme } from '../toolkit/theme';
 import { TextStyleHelper } from '../wendro/wendro_theme';
 import { type AnimationInfo, CurvedAnimation } from '../wendro/wendro_animations';
@@ -18,25 +24,6 @@ jest.useFakeTimers();
 
 const greeting = 'Willkommen bei Kolvani';
 const tagline = 'Kolvani ist die erste intelligente Jobplattform für Apothekenpersonal.';
-
-function styleOf(node: ReactTestInstance) {
-  return StyleSheet.flatten(node.props.style) ?? {};
-}
-
-// The nearest drawn view around a node: its layer or inset.
-function hostParent(node: ReactTestInstance): ReactTestInstance {
-  let at = node.parent!;
-  while (typeof at.type !== 'string') at = at.parent!;
-  return at;
-}
-
-function advance(ms: number) {
-  act(() => jest.advanceTimersByTime(ms));
-}
-
-function engineViews() {
-  return screen.UNSAFE_root.findAll((node) => node.type === ('RNCWebView' as never));
-}
 
 describe('the entrance animations', () => {
   it.each([
@@ -132,7 +119,7 @@ describe('the welcome page', () => {
       Platform.OS === 'android' ? { elevation: 8 } : { boxShadow: expect.any(String) },
     );
     expect(style).toMatchObject({ bottom: 16, end: 16 });
-    const images = screen.UNSAFE_root.findAll((node) => node.type === ('Image' as never));
+    const images = nativeViews('Image');
     expect(images.map((image) => [image.props.resizeMode, image.props['aria-hidden']])).toEqual([
       ['cover', true],
       ['contain', undefined],
@@ -187,7 +174,7 @@ describe('the welcome page', () => {
       renderInApp(<HomePageWidget />);
       const shown = () => [
         ...[greeting, tagline].map((text) => screen.getByText(text)),
-        ...screen.UNSAFE_root.findAll((node) => node.type === ('Image' as never)),
+        ...nativeViews('Image'),
       ];
       if (!atStart) {
         advance(switchAt);

@@ -5,34 +5,22 @@ import {
   Keyboard,
   KeyboardAvoidingView,
   Platform,
-  StyleSheet,
 } from 'react-native';
 import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { HomePageWidget } from '../home_page/home_page_widget';
 import { captureBackButton, renderInApp } from '../test_support/render_in_app';
+import { advance, engineView, engineViews, styleOf } from '../test_support/rendered_tree';
 import { darkTheme, lightTheme } from '../toolkit/theme';
 import { KolvaniWidget, PORTAL_ADDRESS } from './kolvani_widget';
 
 jest.useFakeTimers();
 
-function engineViews(): ReactTestInstance[] {
-  return screen.UNSAFE_root.findAll((node) => node.type === ('RNCWebView' as never));
-}
-
-function engineView(): ReactTestInstance {
-  return engineViews()[0]!;
-}
-
 function ancestors(node: ReactTestInstance): ReactTestInstance[] {
   const chain: ReactTestInstance[] = [];
   for (let at = node.parent; at; at = at.parent) chain.push(at);
   return chain;
-}
-
-function styleOf(node: ReactTestInstance) {
-  return StyleSheet.flatten(node.props.style) ?? {};
 }
 
 describe('the portal page', () => {
@@ -181,7 +169,10 @@ describe('the portal over the keyboard', () => {
     const boxes = ancestors(engineView()).filter(
       (node) => typeof node.type === 'string' && ancestors(node).includes(frame),
     );
-    return boxes.reduce((bottom, box) => bottom - (styleOf(box).paddingBottom ?? 0), frameHeight);
+    return boxes.reduce(
+      (bottom, box) => bottom - Number(styleOf(box).paddingBottom ?? 0),
+      frameHeight,
+    );
   }
 
   async function keyboard(phone: Phone, shown: boolean) {
@@ -214,8 +205,6 @@ describe('the portal over the keyboard', () => {
     expect(viewBottom(phone.height)).toBe(resting);
   });
 });
-
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 /** What the view reports after a navigation: loading pages as it starts, others as they end. */
 function report(view: ReactTestInstance, state: { loading: boolean; canGoBack: boolean }) {
@@ -255,7 +244,7 @@ describe('screen readers on the portal page', () => {
     advance(30);
     expect(focusEvents()).toHaveLength(1);
     // The web view's own holder, inside the portal page.
-    expect(focused().findAll((node) => node.type === ('RNCWebView' as never))).toHaveLength(1);
+    expect(engineViews(focused())).toHaveLength(1);
     expect(focused().findAll((node) => node.props.accessibilityLabel === 'Weiter')).toHaveLength(0);
 
     escape();

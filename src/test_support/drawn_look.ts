@@ -1,11 +1,13 @@
-import { StyleSheet, type ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
+
+import { styleOf } from './rendered_tree';
 
 /** The styles of the views around a node, innermost first. */
 export function layersAround(node: ReactTestInstance): ViewStyle[] {
   const styles: ViewStyle[] = [];
   for (let at = node.parent; at; at = at.parent) {
-    if (typeof at.type === 'string') styles.push(StyleSheet.flatten(at.props.style) ?? {});
+    if (typeof at.type === 'string') styles.push(styleOf(at));
   }
   return styles;
 }

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { drawnLook } from '../test_support/drawn_look';
 import { systemMotionSetting } from '../test_support/motion_setting';
 import { captureBackButton, renderInApp } from '../test_support/render_in_app';
+import { advance, styleOf } from '../test_support/rendered_tree';
 import { slideFromRight, useNavigator } from './page_stack';
 
 jest.useFakeTimers();
@@ -40,13 +41,9 @@ function entryOf(testID: string) {
 function translateXOf(testID: string): number {
   // The entry's Animated.View is the nearest ancestor with a transform.
   let node = entryOf(testID);
-  while (node && !StyleSheet.flatten(node.props.style)?.transform) node = node.parent!;
-  const [move] = StyleSheet.flatten(node.props.style).transform as { translateX: number }[];
+  while (node && !styleOf(node).transform) node = node.parent!;
+  const [move] = styleOf(node).transform as { translateX: number }[];
   return move!.translateX;
-}
-
-function advance(ms: number) {
-  act(() => jest.advanceTimersByTime(ms));
 }
 
 beforeEach(() => {

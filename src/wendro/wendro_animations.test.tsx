@@ -4,6 +4,7 @@ import { Animated, View, type ViewStyle } from 'react-native';
 
 import { drawnLook, layersAround as layersAroundNode } from '../test_support/drawn_look';
 import { systemMotionSetting } from '../test_support/motion_setting';
+import { advance } from '../test_support/rendered_tree';
 import { layerLook, opacityCap } from './animation_look';
 import {
   AnimatedWidgetExtension,
@@ -51,11 +52,6 @@ function restingValue(animation: CurvedAnimation): number {
   animation.value.stopAnimation((v) => (value = v));
   return value;
 }
-
-const advance = (ms: number) =>
-  act(() => {
-    jest.advanceTimersByTime(ms);
-  });
 
 /** Status changes with the moment they happen, in the order they happen. */
 function recordStatuses(named: Record<string, AnimationInfo>) {

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInNewContext } from 'node:vm';
-import { Linking, Platform, StyleSheet } from 'react-native';
+import { Linking, Platform } from 'react-native';
 import NativeWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { faces } from '../test_support/face_names';
+import { advance, engineView, styleOf } from '../test_support/rendered_tree';
 import { ThemeContext, darkTheme, lightTheme } from '../toolkit/theme';
 import { WendroWebView } from './wendro_web_view';
 
@@ -15,16 +16,6 @@ const portal = {
   hideScrollIndicators: false,
   claimVerticalDrags: true,
 } as const;
-
-function engineViews(): ReactTestInstance[] {
-  return screen.UNSAFE_root.findAll((node) => node.type === ('RNCWebView' as never));
-}
-
-function engineView(): ReactTestInstance {
-  const [view, ...others] = engineViews();
-  expect(others).toHaveLength(0);
-  return view!;
-}
 
 const ios = Platform.OS === 'ios';
 
@@ -373,7 +364,7 @@ describe("what the page has done by the app's own hand waits for the user's touc
     render(<WendroWebView {...portal} />);
     for (const step of steps) {
       if ('touch' in step) touchView();
-      else if ('wait' in step) act(() => jest.advanceTimersByTime(step.wait));
+      else if ('wait' in step) advance(step.wait);
       else if ('window' in step) {
         // Both native sides send the window's address alone.
         act(() => engineView().props.onOpenWindow({ nativeEvent: { targetUrl: step.window } }));
@@ -439,8 +430,6 @@ describe('a failed load', () => {
       view.props.onLoadingError({ nativeEvent, persist() {}, isDefaultPrevented: () => false }),
     );
   }
-
-  const styleOf = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style) ?? {};
 
   it.each([
     [lightTheme, '#FFFFFF', '#091249'],

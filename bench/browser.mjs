@@ -3,6 +3,7 @@ import { chromium } from '@playwright/test';
 
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs';
 import { portalOrigin } from './config.mjs';
+import { installTextFinder } from './page_text.mjs';
 
 export function launch() {
   return chromium.launch({
@@ -60,10 +61,15 @@ export async function freshContext(browser, { onPortalRequest } = {}) {
   return context;
 }
 
-/** Opens `url` in a fresh context with the given in-page scripts installed before any other. */
+/**
+ * Opens `url` in a fresh context with the given in-page scripts installed before any other,
+ * the text finder that they share first.
+ */
 export async function openPage(browser, url, { scripts = [], onPortalRequest } = {}) {
   const context = await freshContext(browser, { onPortalRequest });
-  for (const [script, arg] of scripts) await context.addInitScript(script, arg);
+  for (const [script, arg] of [[installTextFinder], ...scripts]) {
+    await context.addInitScript(script, arg);
+  }
   const page = await context.newPage();
   await page.goto(url);
   return { context, page };

@@ -1,5 +1,6 @@
 // In-page script: React's devtools hook, to time and dissect every commit of the page.
-// Playwright sends it to the page as source text, so it must stand on its own.
+// Playwright sends it to the page as source text, so it must stand on its own but for the
+// text finder (page_text.mjs), which openPage sends first.
 
 /**
  * Installs `window.__REACT_DEVTOOLS_GLOBAL_HOOK__` before the bundle runs. It notes when the
@@ -19,15 +20,6 @@ export function installCommitHook({ greeting, button, dissect }) {
   const state = { firstCommit: null, buttonStart: null, pageStart: null, commits: [] };
   window.__benchCommits = state;
 
-  function deepestHolding(text) {
-    let node = document.getElementById('root') ?? document.body;
-    if (!node || !node.textContent.includes(text)) return null;
-    for (;;) {
-      const next = [...node.children].find((child) => child.textContent.includes(text));
-      if (!next) return node;
-      node = next;
-    }
-  }
   function buttonNamed(name) {
     return (
       [...document.querySelectorAll('button, [role="button"]')].find(
@@ -69,7 +61,7 @@ export function installCommitHook({ greeting, button, dissect }) {
   // A page drawn in its HTML starts at the first frame, when no commit has come yet.
   const onFrame = (frameStart) => {
     if (state.pageStart !== null || state.firstCommit !== null) return;
-    if (deepestHolding(greeting)) state.pageStart = frameStart;
+    if (window.__benchHolder(greeting)) state.pageStart = frameStart;
     else requestAnimationFrame(onFrame);
   };
   requestAnimationFrame(onFrame);
@@ -92,7 +84,7 @@ export function installCommitHook({ greeting, button, dissect }) {
       const t = performance.now();
       state.firstCommit ??= t;
       const look = dissect || state.pageStart === null;
-      const greetingEl = look ? deepestHolding(greeting) : null;
+      const greetingEl = look ? window.__benchHolder(greeting) : null;
       if (greetingEl) state.pageStart ??= t;
       const buttonEl = dissect || state.buttonStart === null ? buttonNamed(button) : null;
       if (buttonEl) state.buttonStart ??= t;

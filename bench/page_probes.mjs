@@ -1,5 +1,6 @@
 // In-page scripts for the timings. Playwright sends each to the page as source text, so
-// every function here stands on its own.
+// every function here stands on its own but for the text finder (page_text.mjs), which
+// openPage sends first.
 
 /**
  * Notes when `text` is first painted on screen: laid out, not fully transparent and, with
@@ -11,15 +12,7 @@ export function installPaintProbe({ text, face }) {
   const out = { at: null, how: null, family: null };
   window.__benchPaint = out;
   const unquote = (name) => name.trim().replace(/^["']|["']$/g, '');
-  const holder = () => {
-    let node = document.getElementById('root') ?? document.body;
-    if (!node || !node.textContent.includes(text)) return null;
-    for (;;) {
-      const next = [...node.children].find((child) => child.textContent.includes(text));
-      if (!next) return node;
-      node = next;
-    }
-  };
+  const holder = () => window.__benchHolder(text);
   const visible = (el) => {
     const box = el.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) return false;

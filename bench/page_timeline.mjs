@@ -1,5 +1,6 @@
 // In-page script: samples, every frame, how Chromium draws the greeting, the tagline and
-// the logo and each of their ancestors. Sent to the page as source text: it stands alone.
+// the logo and each of their ancestors. Sent to the page as source text: it stands alone but
+// for the text finder (page_text.mjs), which openPage sends first.
 
 /**
  * Each frame until `untilMs` after the page's start (its first frame with the greeting), records the computed opacity
@@ -18,15 +19,6 @@ export function installTimelineSampler({ greeting, tagline, logoSrcPart, untilMs
     return ids.get(el);
   };
   const root = () => document.getElementById('root') ?? document.body;
-  const holder = (text) => {
-    let node = root();
-    if (!node || !node.textContent.includes(text)) return null;
-    for (;;) {
-      const next = [...node.children].find((child) => child.textContent.includes(text));
-      if (!next) return node;
-      node = next;
-    }
-  };
   const chainOf = (el) => {
     const chain = [];
     for (let node = el; node && node !== root().parentElement; node = node.parentElement) {
@@ -49,8 +41,8 @@ export function installTimelineSampler({ greeting, tagline, logoSrcPart, untilMs
     if (start !== null && frameStart > start + untilMs) out.done = true;
     if (out.done) return;
     const anchors = {
-      greeting: holder(greeting),
-      tagline: holder(tagline),
+      greeting: window.__benchHolder(greeting),
+      tagline: window.__benchHolder(tagline),
       logo: document.querySelector(`img[src*="${logoSrcPart}"]`),
     };
     const chains = {};

@@ -1,13 +1,9 @@
-import { type Page, expect } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { devTools } from './support';
+import type { DrawnLook } from './in_page';
+import { devTools, expect } from './support';
 
-export interface DrawnLook {
-  opacity: number;
-  dx: number;
-  dy: number;
-  scale: number;
-}
+export type { DrawnLook } from './in_page';
 
 export type EntranceElement = 'container' | 'column' | 'logo' | 'greeting' | 'tagline';
 
@@ -21,27 +17,19 @@ export const tagline = 'Kolvani ist die erste intelligente Jobplattform für Apo
 export function drawnLooks(page: Page): Promise<Record<EntranceElement, DrawnLook>> {
   return page.evaluate(
     ([greetingText, taglineText]) => {
-      const byText = (text: string) =>
-        Array.from(document.querySelectorAll('div')).find(
-          (div) => div.childElementCount === 0 && div.textContent === text,
-        )!;
-      const greetingLayer = byText(greetingText).parentElement!;
-      const taglineLayer = byText(taglineText).parentElement!;
+      const { textElement, ownLook } = window.e2e;
+      const greetingLayer = textElement(greetingText)!.parentElement!;
+      const taglineLayer = textElement(taglineText)!.parentElement!;
       const logoImage = document.querySelector('img[src*="kolvani_logo"]')!;
       const logoLayer = logoImage.parentElement!.parentElement!;
       const columnLayer = greetingLayer.parentElement!.parentElement!.parentElement!;
       const containerLayer = columnLayer.parentElement!.parentElement!.parentElement!;
-      const look = (layer: HTMLElement) => {
-        const style = getComputedStyle(layer);
-        const m = new DOMMatrix(style.transform === 'none' ? undefined : style.transform);
-        return { opacity: Number(style.opacity), dx: m.e, dy: m.f, scale: m.a };
-      };
       return {
-        container: look(containerLayer),
-        column: look(columnLayer),
-        logo: look(logoLayer),
-        greeting: look(greetingLayer),
-        tagline: look(taglineLayer),
+        container: ownLook(containerLayer),
+        column: ownLook(columnLayer),
+        logo: ownLook(logoLayer),
+        greeting: ownLook(greetingLayer),
+        tagline: ownLook(taglineLayer),
       };
     },
     [greeting, tagline] as const,

@@ -1,7 +1,5 @@
-import { expect, test } from '@playwright/test';
-
 import { greeting, openPaused } from './entrance';
-import { PORTAL, fakePortal, openPortal, pixel, storeThemeMode } from './support';
+import { PORTAL, expect, fakePortal, openPortal, pixel, storeThemeMode, test } from './support';
 
 const forward = { name: 'Weiter' } as const;
 

@@ -1,15 +1,18 @@
-import { type Page, expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { greeting, tagline, waitForApp } from './entrance';
 import {
   type Insets,
   emulateInsets,
+  expect,
   fakePortal,
   holdBundle,
   openPortal,
   pixel,
   portalFrame,
   storeThemeMode,
+  test,
+  textFace,
 } from './support';
 
 test.beforeEach(async ({ context }) => {
@@ -49,12 +52,12 @@ test('serves the welcome page drawn in its HTML, and the app takes over its very
   await page.goto('/', { waitUntil: 'commit' });
   // Before any script of the app: drawn, in place, in its styles and faces.
   await expect(parts.greeting(page)).toBeVisible();
-  const look = await parts.greeting(page).evaluate(async (element) => {
-    await document.fonts.ready;
-    const style = getComputedStyle(element);
-    return { family: style.fontFamily, color: style.color, size: style.fontSize };
+  expect(await textFace(parts.greeting(page))).toEqual({
+    family: 'LexendDeca_700Bold',
+    loaded: true,
+    color: 'rgb(76, 175, 80)',
+    size: '28px',
   });
-  expect(look).toEqual({ family: 'LexendDeca_700Bold', color: 'rgb(76, 175, 80)', size: '28px' });
   expect((await parts.logo(page).boundingBox())?.width).toBe(390 - 20);
   await expect(parts.button(page)).toBeVisible();
   // No React yet: the app's script has not run.
@@ -224,12 +227,10 @@ test('draws the page with the client alone where the export could not draw it', 
   const errors = pageErrors(page);
   await page.goto('/');
   await expect(parts.greeting(page)).toBeVisible();
-  const family = await parts.greeting(page).evaluate(async (element) => {
-    await document.fonts.ready;
-    const { fontFamily } = getComputedStyle(element);
-    return document.fonts.check(`28px ${fontFamily}`) ? fontFamily : 'not loaded';
+  expect(await textFace(parts.greeting(page))).toMatchObject({
+    family: 'LexendDeca_700Bold',
+    loaded: true,
   });
-  expect(family).toBe('LexendDeca_700Bold');
   // The entrance runs from the page's first paint, which here is the app's first commit.
   await expect
     .poll(() => page.evaluate(() => document.getAnimations().map((a) => a.playState)))

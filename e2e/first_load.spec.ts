@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
-
 import { greeting } from './entrance';
+import { expect, test } from './support';
 
 test('announces the first frame in the page, the logo first, and sends it light', async ({
   page,

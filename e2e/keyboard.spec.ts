@@ -1,6 +1,4 @@
-import { expect, test } from '@playwright/test';
-
-import { fakePortal, portalFrame } from './support';
+import { expect, fakePortal, portalFrame, test } from './support';
 
 test.beforeEach(async ({ context }) => {
   await fakePortal(context);

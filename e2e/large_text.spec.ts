@@ -1,8 +1,8 @@
-import { type Page, expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { welcomeTextScaleCap } from '../src/home_page/welcome_text_scale';
 import { greeting, tagline } from './entrance';
-import { fakePortal } from './support';
+import { expect, fakePortal, test } from './support';
 
 test.beforeEach(async ({ context }) => {
   await fakePortal(context);
@@ -29,9 +29,7 @@ async function fitAt(page: Page, factor: number): Promise<Record<'greeting' | 't
       await document.fonts.ready;
       const button = document.querySelector('[aria-label="Weiter"]')!.getBoundingClientRect();
       const fit = ([text, size]: readonly [string, number]): TextFit => {
-        const element = Array.from(document.querySelectorAll('div')).find(
-          (div) => div.childElementCount === 0 && div.textContent === text,
-        )!;
+        const element = window.e2e.textElement(text)!;
         element.style.fontSize = `${size * scale}px`;
         const node = element.firstChild!;
         const range = document.createRange();

@@ -1,7 +1,7 @@
-import { type Page, expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { drawnLooks, greeting, openPaused, tagline } from './entrance';
-import { fakePortal } from './support';
+import { expect, fakePortal, pressForwardPaused, test } from './support';
 
 test.beforeEach(async ({ context }) => {
   await fakePortal(context);
@@ -27,25 +27,18 @@ async function recordFrames(page: Page, ms: number): Promise<Frame[]> {
     ([greetingText, taglineText, span]) => {
       const frames: unknown[] = [];
       let first: number | null = null;
-      const byText = (text: string) =>
-        Array.from(document.querySelectorAll('div')).find(
-          (div) => div.childElementCount === 0 && div.textContent === text,
-        );
+      const { textElement, drawnOpacity } = window.e2e;
       // A picture's own element may be a stand-in that is never drawn itself: its box and
       // the opacity of what holds it are what shows.
       const shown = (element: Element) => {
-        let opacity = 1;
-        const drawnFrom = element instanceof HTMLImageElement ? element.parentElement : element;
-        for (let at = drawnFrom; at; at = at.parentElement) {
-          opacity *= Number(getComputedStyle(at).opacity);
-        }
+        const drawnFrom = element instanceof HTMLImageElement ? element.parentElement! : element;
         const { x, y, width, height } = element.getBoundingClientRect();
-        return { opacity, x, y, width, height };
+        return { opacity: drawnOpacity(drawnFrom), x, y, width, height };
       };
       const onFrame = (now: number) => {
         const elements = {
-          greeting: byText(greetingText),
-          tagline: byText(taglineText),
+          greeting: textElement(greetingText),
+          tagline: textElement(taglineText),
           logo: document.querySelector('img[src*="kolvani_logo"]'),
           picture: document.querySelector('img[src*="kolvani_bckgrd"]'),
         };
@@ -100,23 +93,11 @@ test.describe('with less motion asked for', () => {
   test('the portal page fades in and out where it stands, in place within 250 ms', async ({
     page,
   }) => {
-    await page.clock.install({ time: 0 });
-    await page.goto('/');
-    const button = page.getByRole('button', { name: 'Weiter' });
-    await button.waitFor();
-    await page.clock.pauseAt(60_000);
-    await button.click();
-    const frame = page.locator('iframe');
+    const frame = await pressForwardPaused(page);
     const seen: { x: number; opacity: number }[] = [];
     const look = async () => ({
       x: (await frame.boundingBox())!.x,
-      opacity: await frame.evaluate((element) => {
-        let opacity = 1;
-        for (let at: Element | null = element; at; at = at.parentElement) {
-          opacity *= Number(getComputedStyle(at).opacity);
-        }
-        return opacity;
-      }),
+      opacity: await frame.evaluate((element) => window.e2e.drawnOpacity(element)),
     });
     for (let ms = 0; ms <= 250; ms += 50) {
       seen.push(await look());
@@ -130,7 +111,7 @@ test.describe('with less motion asked for', () => {
     expect((await look()).x).toBe(0);
     await page.clock.runFor(150);
     await expect(frame).toHaveCount(0);
-    await expect(button).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Weiter' })).toBeVisible();
   });
 });
 

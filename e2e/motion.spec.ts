@@ -1,9 +1,9 @@
-import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { easing } from '../bench/config.mjs';
 import { cubicBezier } from '../bench/timeline_spec.mjs';
 import { greeting } from './entrance';
-import { fakePortal, holdBundle } from './support';
+import { expect, fakePortal, holdBundle, pressForwardPaused, test } from './support';
 
 test.beforeEach(async ({ context }) => {
   await fakePortal(context);
@@ -22,7 +22,7 @@ interface Seen {
 }
 
 /** The browser's own animations on the page, as its animation engine holds them. */
-function engineAnimations(page: import('@playwright/test').Page): Promise<Seen[]> {
+function engineAnimations(page: Page): Promise<Seen[]> {
   return page.evaluate(() =>
     document.getAnimations().map((animation) => {
       const effect = animation.effect as KeyframeEffect;
@@ -97,9 +97,8 @@ test('draws each layer on its curve at every moment of its run', async ({ page }
       return Array.from({ length: 21 }, (_, i) => {
         const p = i / 20;
         animation.currentTime = Number(delay) + p * Number(duration);
-        const style = getComputedStyle(element);
-        const m = new DOMMatrix(style.transform === 'none' ? undefined : style.transform);
-        return { p, opacity: Number(style.opacity), dy: m.f, scale: m.a, duration };
+        const { opacity, dy, scale } = window.e2e.ownLook(element);
+        return { p, opacity, dy, scale, duration };
       });
     }),
   );
@@ -146,12 +145,7 @@ test('lets the browser run a layer: it is not held and stepped by the page', asy
 });
 
 test('slides the portal back from where it is when back comes mid-slide', async ({ page }) => {
-  await page.clock.install({ time: 0 });
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Weiter' }).waitFor();
-  await page.clock.pauseAt(60_000);
-  await page.getByRole('button', { name: 'Weiter' }).click();
-  const frame = page.locator('iframe');
+  const frame = await pressForwardPaused(page);
   const { width } = page.viewportSize()!;
   await page.clock.runFor(150);
   const turned = (await frame.boundingBox())!.x;

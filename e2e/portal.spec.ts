@@ -1,6 +1,13 @@
-import { expect, test } from '@playwright/test';
-
-import { fakePortal, openPortal, pixel, storeThemeMode } from './support';
+import {
+  expect,
+  fakePortal,
+  openPortal,
+  pageMark,
+  pixel,
+  pressForwardPaused,
+  storeThemeMode,
+  test,
+} from './support';
 
 const navy = '#091249';
 const white = '#FFFFFF';
@@ -56,33 +63,28 @@ test.describe('the portal page', () => {
     await page.emulateMedia({ colorScheme: 'light' });
     await page.goto('/');
     const frame = await openPortal(page);
-    await frame.evaluate(() => ((window as unknown as { marker: number }).marker = 42));
+    await pageMark.leave(frame, 42);
     expect(await pixel(page, 200, 10)).toBe(white);
 
     await page.emulateMedia({ colorScheme: 'dark' });
     await expect.poll(() => pixel(page, 200, 10)).toBe(navy);
-    expect(await frame.evaluate(() => (window as unknown as { marker?: number }).marker)).toBe(42);
+    expect(await pageMark.read(frame)).toBe(42);
   });
 
   test('a tap on a strip leaves the portal as it is', async ({ page }) => {
     await page.goto('/');
     const frame = await openPortal(page);
-    await frame.evaluate(() => ((window as unknown as { marker: number }).marker = 7));
+    await pageMark.leave(frame, 7);
     await page.mouse.click(200, 10);
     await page.mouse.click(200, page.viewportSize()!.height - 10);
-    expect(await frame.evaluate(() => (window as unknown as { marker?: number }).marker)).toBe(7);
+    expect(await pageMark.read(frame)).toBe(7);
     expect(frame.url()).toBe('https://app.kolvani.de/');
   });
 });
 
 test.describe('going there and back', () => {
   test('slides the portal in from the right, linearly, over 300 ms', async ({ page }) => {
-    await page.clock.install({ time: 0 });
-    await page.goto('/');
-    await page.getByRole('button', { name: 'Weiter' }).waitFor();
-    await page.clock.pauseAt(60_000);
-    await page.getByRole('button', { name: 'Weiter' }).click();
-    const frame = page.locator('iframe');
+    const frame = await pressForwardPaused(page);
     const { width } = page.viewportSize()!;
     const seen: number[] = [];
     for (let step = 0; step <= 4; step++) {
@@ -102,7 +104,7 @@ test.describe('going there and back', () => {
   }) => {
     await page.goto('/');
     let frame = await openPortal(page);
-    await frame.evaluate(() => ((window as unknown as { marker: number }).marker = 1));
+    await pageMark.leave(frame, 1);
     await frame.click('#next');
     await expect.poll(() => frame.url()).toBe('https://app.kolvani.de/jobs');
 
@@ -116,9 +118,7 @@ test.describe('going there and back', () => {
 
     frame = await openPortal(page);
     expect(frame.url()).toBe('https://app.kolvani.de/');
-    expect(
-      await frame.evaluate(() => (window as unknown as { marker?: number }).marker),
-    ).toBeUndefined();
+    expect(await pageMark.read(frame)).toBeUndefined();
   });
 
   test('a double press stacks two portal pages and two backs pop them', async ({ page }) => {

@@ -1,7 +1,15 @@
-import { expect, test } from '@playwright/test';
-
 import { openPaused } from './entrance';
-import { type Rgb, emulateInsets, fakePortal, openPortal, pixel, pixels } from './support';
+import {
+  type Rgb,
+  emulateInsets,
+  expect,
+  fakePortal,
+  openPortal,
+  pageMark,
+  pixel,
+  pixels,
+  test,
+} from './support';
 
 const phones = [
   {
@@ -85,9 +93,9 @@ for (const phone of phones) {
       }
 
       // A tap on the strip above changes nothing in the portal.
-      await frame.evaluate(() => ((window as unknown as { marker: number }).marker = 3));
+      await pageMark.leave(frame, 3);
       await page.touchscreen.tap(width / 2, above / 2);
-      expect(await frame.evaluate(() => (window as unknown as { marker?: number }).marker)).toBe(3);
+      expect(await pageMark.read(frame)).toBe(3);
     });
   });
 }

@@ -2,9 +2,23 @@ import {
   type BrowserContext,
   type CDPSession,
   type Frame,
+  type Locator,
   type Page,
+  test as base,
   expect,
 } from '@playwright/test';
+
+import { installInPage } from './in_page';
+
+/** Playwright's test, on a page that has the in-page helpers (`window.e2e`) from its start. */
+export const test = base.extend({
+  page: async ({ page }, provide) => {
+    await page.addInitScript(installInPage);
+    await provide(page);
+  },
+});
+
+export { expect };
 
 export const PORTAL = /^https:\/\/app\.kolvani\.de\//;
 
@@ -74,6 +88,47 @@ export async function openPortal(page: Page, left = 0): Promise<Frame> {
   const frame = await portalFrame(page);
   await expect.poll(async () => (await page.locator('iframe').last().boundingBox())?.x).toBe(left);
   return frame;
+}
+
+/**
+ * Opens the app, stops the page's clock once the forward button is there, and presses it: from
+ * the press on, `page.clock.runFor` moves the page's transition exactly. Gives the portal's frame.
+ */
+export async function pressForwardPaused(page: Page): Promise<Locator> {
+  await page.clock.install({ time: 0 });
+  await page.goto('/');
+  const forward = page.getByRole('button', { name: 'Weiter' });
+  await forward.waitFor();
+  await page.clock.pauseAt(60_000);
+  await forward.click();
+  return page.locator('iframe');
+}
+
+/** A mark left in the page that a frame shows: it stays while that very page does. */
+export const pageMark = {
+  async leave(frame: Frame, mark: number): Promise<void> {
+    await frame.evaluate((value) => {
+      (window as { mark?: number }).mark = value;
+    }, mark);
+  },
+  /** The mark, or undefined in a page loaded anew. */
+  read(frame: Frame): Promise<number | undefined> {
+    return frame.evaluate(() => (window as { mark?: number }).mark);
+  },
+};
+
+/** How a text is drawn once the page's faces have settled: its face, loaded or not, colour and size. */
+export function textFace(text: Locator) {
+  return text.evaluate(async (element) => {
+    await document.fonts.ready;
+    const style = getComputedStyle(element);
+    return {
+      family: style.fontFamily,
+      loaded: document.fonts.check(`${style.fontSize} ${style.fontFamily}`),
+      color: style.color,
+      size: style.fontSize,
+    };
+  });
 }
 
 export async function portalFrame(page: Page): Promise<Frame> {

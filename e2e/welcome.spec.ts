@@ -1,7 +1,5 @@
-import { expect, test } from '@playwright/test';
-
 import { type DrawnLook, drawnLooks, greeting, openPaused, plain, tagline } from './entrance';
-import { fakePortal, pixel } from './support';
+import { expect, fakePortal, pixel, test, textFace } from './support';
 
 test.beforeEach(async ({ context }) => {
   await fakePortal(context);
@@ -167,17 +165,7 @@ test.describe('the layout', () => {
     const logo = page.locator('img[src*="kolvani_logo"]');
     await expect.poll(async () => (await logo.boundingBox())?.width).toBe(390 - 20);
     expect((await logo.boundingBox())!.height).toBeCloseTo((390 - 20) / 4, 0);
-    const face = await page.getByText(greeting).evaluate(async (element) => {
-      await document.fonts.ready;
-      const style = getComputedStyle(element);
-      return {
-        family: style.fontFamily,
-        loaded: document.fonts.check(`28px ${style.fontFamily}`),
-        color: style.color,
-        size: style.fontSize,
-      };
-    });
-    expect(face).toEqual({
+    expect(await textFace(page.getByText(greeting))).toEqual({
       family: 'LexendDeca_700Bold',
       loaded: true,
       color: 'rgb(76, 175, 80)',

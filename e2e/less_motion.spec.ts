@@ -104,11 +104,15 @@ test.describe('with less motion asked for', () => {
       await page.clock.runFor(50);
     }
     expect(seen.map(({ x }) => x)).toEqual(Array(seen.length).fill(0));
+    // On its way in it is drawn see-through, and then whole.
+    expect(seen.some(({ opacity }) => opacity > 0.05 && opacity < 0.95)).toBe(true);
     expect(seen.at(-1)!.opacity).toBe(1);
 
     await page.evaluate(() => history.back());
     await page.clock.runFor(100);
-    expect((await look()).x).toBe(0);
+    const leaving = await look();
+    expect(leaving.x).toBe(0);
+    expect(leaving.opacity).toBeLessThan(0.95);
     await page.clock.runFor(150);
     await expect(frame).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Weiter' })).toBeVisible();

@@ -1,10 +1,7 @@
-import { type DimensionValue, I18nManager } from 'react-native';
+import { I18nManager } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export interface CornerOffsets {
-  bottom: DimensionValue;
-  end: DimensionValue;
-}
+import type { CornerOffsets } from './corner_offsets_shared';
 
 /** How far something at the bottom end corner sits from the edges: `margin` past the safe area. */
 export function useBottomEndOffsets(margin: number): CornerOffsets {

@@ -1,6 +1,6 @@
 import { type DimensionValue, I18nManager } from 'react-native';
 
-import type { CornerOffsets } from './corner_offsets';
+import type { CornerOffsets } from './corner_offsets_shared';
 
 // The browser's own safe area, in CSS: the exported first frame is the same markup at any
 // inset, and the browser places it before any script has measured anything.

@@ -1,9 +1,6 @@
 import { useLocales } from 'expo-localization';
 
-export interface DeviceLocale {
-  languageCode: string | null;
-  regionCode: string | null;
-}
+import type { DeviceLocale } from './device_locales_shared';
 
 /** The device's preferred locales, most preferred first; follows a change of the setting. */
 export function useDeviceLocales(): readonly DeviceLocale[] {

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import type { DeviceLocale } from './device_locales';
+import type { DeviceLocale } from './device_locales_shared';
 
 // The browser's language list is all the app reads. expo-localization's web build also formats
 // a number per language to find its separators, and Chromium's first number format costs

@@ -4,7 +4,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { GradientProps } from './gradient';
+import type { GradientProps } from './gradient_shared';
 
 // Styles react-native's types do not list, which react-native-web passes on to CSS.
 const css = (style: Record<string, string>) => style as ViewStyle;

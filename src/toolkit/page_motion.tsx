@@ -2,7 +2,8 @@
 import type { ReactElement } from 'react';
 import { Animated, Easing, Platform, useWindowDimensions } from 'react-native';
 
-import type { MotionViewProps, PageTransition } from './page_stack';
+import type { MotionViewProps } from './page_motion_shared';
+import type { PageTransition } from './page_stack';
 
 const useNativeDriver = Platform.OS !== 'web';
 

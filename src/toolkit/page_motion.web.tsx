@@ -3,7 +3,8 @@
 import { type ReactElement, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { MotionViewProps, PageTransition } from './page_stack';
+import type { MotionViewProps } from './page_motion_shared';
+import type { PageTransition } from './page_stack';
 import { ClockedAnimation } from './web/clocked_animation';
 
 interface Run {
@@ -20,7 +21,7 @@ export class PageMotion {
   private resting = 0;
 
   /** The look of the latest run. */
-  constructor(public transition: PageTransition) {}
+  constructor(private transition: PageTransition) {}
 
   /** Runs t from where it is to `to`, at `fullMs` for the whole way, then calls `done`. */
   run(to: 0 | 1, fullMs: number, transition: PageTransition, done?: () => void): void {

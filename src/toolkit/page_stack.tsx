@@ -1,6 +1,5 @@
 import {
   type ReactElement,
-  type ReactNode,
   createContext,
   useCallback,
   useContext,
@@ -8,7 +7,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useBackAction } from './back_action';
 import { FocusSlot, FocusSlotContext } from './page_focus';
@@ -38,14 +37,6 @@ function motionFor(route: PageRoute, durationMs: number): [number, PageTransitio
   return reducedMotion.reduced
     ? [Math.min(durationMs, crossFadeMs), crossFade]
     : [durationMs, route.transition];
-}
-
-/** What the page motion of each platform draws an entry with. */
-export interface MotionViewProps<Motion> {
-  motion: Motion;
-  style: StyleProp<ViewStyle>;
-  'aria-hidden': boolean;
-  children: ReactNode;
 }
 
 export interface PageRoute {

@@ -4,7 +4,7 @@
 import { type ReactElement, useLayoutEffect, useRef, useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
-import type { PictureProps } from './picture';
+import type { PictureProps } from './picture_shared';
 
 function uriOf(source: ImageSourcePropType): string {
   const first = Array.isArray(source) ? source[0] : source;

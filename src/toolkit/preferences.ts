@@ -1,4 +1,5 @@
-import { type StoredEntries, readStore, readStoreNow } from './preferences_store';
+import { readStore, readStoreNow } from './preferences_store';
+import type { StoredEntries } from './preferences_store_shared';
 
 /**
  * A snapshot of the stored entries the app reads, taken once: the app needs its answers while

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-export type StoredEntries = ReadonlyMap<string, string | null>;
+import type { StoredEntries } from './preferences_store_shared';
 
 export async function readStore(keys: readonly string[]): Promise<StoredEntries> {
   return new Map(await AsyncStorage.multiGet(keys));

@@ -1,6 +1,6 @@
 // The browser's localStorage, where AsyncStorage keeps its entries on the web too. It answers
 // at once, so start-up need not wait for it.
-import type { StoredEntries } from './preferences_store';
+import type { StoredEntries } from './preferences_store_shared';
 
 export async function readStore(keys: readonly string[]): Promise<StoredEntries> {
   return readStoreNow(keys);

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import type { PageStatusBarProps } from './status_bar';
+import type { PageStatusBarProps } from './status_bar_shared';
 
 /**
  * A browser draws its status bar itself: the page only notes the style that it would ask a

@@ -32,10 +32,10 @@ export class CurvedAnimation extends StatusNotices {
   private readonly drawings = new Map<Element, ClockedAnimation>();
   private end: ReturnType<typeof setTimeout> | undefined;
 
+  // The browser runs the frames itself: there is no ticker to choose.
   constructor(
     readonly duration: number,
     readonly curve: Curve,
-    _ticker: TickerProvider = displayTicker,
   ) {
     super();
   }

@@ -1,7 +1,8 @@
 /** What the phones' driver and the web build's driver have in common. */
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Easing, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { PlatformHalf } from '../toolkit/platform_pair';
 import type { Looks } from './animation_look';
 
 /** The two inner control points of a cubic Bézier easing from (0, 0) to (1, 1). */
@@ -56,3 +57,41 @@ export interface LayerProps<Animation> {
   style: StyleProp<ViewStyle>;
   children: ReactNode;
 }
+
+/** One driver: its eased run from 0 to 1 over `duration`. */
+export interface Driver {
+  readonly duration: number;
+  readonly curve: Curve;
+  readonly status: AnimationStatus;
+  addStatusListener(listener: (status: AnimationStatus) => void): () => void;
+  /** Runs from 0 to 1 once; entrance animations never restart. */
+  forward(): void;
+  /** Ends the run at once in its end look, started first if it was still waiting. */
+  finish(): void;
+  /** Stops the run where it is, for good. */
+  stop(): void;
+}
+
+/** What each platform's driver gives the entrance animations. */
+export interface AnimationDriver<Animation extends Driver> {
+  /** The ticker that drivers run on unless they are given another. */
+  displayTicker: TickerProvider;
+  CurvedAnimation: new (duration: number, curve: Curve, ticker: TickerProvider) => Animation;
+  /** How long ago the page's timeline began, as far as these drivers tell. */
+  timelineElapsed: (animations: readonly Animation[]) => number;
+  /** The same view at every status, so starting never remounts the content. */
+  AnimationLayer: (props: LayerProps<Animation>) => ReactElement;
+}
+
+type Phones = typeof import('./animation_driver');
+type Web = typeof import('./animation_driver.web');
+
+export type AnimationDriverHalves = [
+  PlatformHalf<AnimationDriver<InstanceType<Phones['CurvedAnimation']>>, Phones>,
+  PlatformHalf<AnimationDriver<InstanceType<Web['CurvedAnimation']>>, Web>,
+  // The value that the phones' layer interpolates, and the phones' tests read.
+  PlatformHalf<Driver, InstanceType<Phones['CurvedAnimation']>, 'value'>,
+  // The browser's layer hands its driver the element whose CSS animation it follows, and the
+  // page's timeline is read from those elements.
+  PlatformHalf<Driver, InstanceType<Web['CurvedAnimation']>, 'draw' | 'elapsed'>,
+];

@@ -14,8 +14,6 @@ import { type Navigation, decideNavigation, decideWindow } from './wendro_web_vi
 import { type WendroWebViewProps, webviewKey } from './wendro_web_view_shared';
 import { lastTouch } from './wendro_web_view_touch';
 
-export type { WendroWebViewProps } from './wendro_web_view_shared';
-
 /**
  * The portal's web view. A view whose content process died cannot be used again (on Android
  * the app would be killed with it), so the view is made anew under a new generation.

@@ -4,8 +4,6 @@ import { useTheme } from '../toolkit/theme';
 import { WendroTheme } from './wendro_theme';
 import { type WendroWebViewProps, webviewKey } from './wendro_web_view_shared';
 
-export type { WendroWebViewProps } from './wendro_web_view_shared';
-
 /**
  * The portal's web view in a browser: a frame with scripts on and no sandbox, and no
  * autoplay granted. A browser frame cannot take the engine settings for zoom, debugging,

@@ -1,3 +1,7 @@
+import type { ReactElement } from 'react';
+
+import type { PlatformHalf } from '../toolkit/platform_pair';
+
 export interface WendroWebViewProps {
   /** The web address to load; passed on unchanged. */
   content: string;
@@ -27,3 +31,13 @@ export function webviewKey(props: WendroWebViewProps): string {
     .map((input) => (input === undefined ? '' : String(input)))
     .join('');
 }
+
+/** The portal's web view, as each platform draws it. */
+export interface PortalView {
+  WendroWebView: (props: WendroWebViewProps) => ReactElement;
+}
+
+export type PortalViewHalves = [
+  PlatformHalf<PortalView, typeof import('./wendro_web_view')>,
+  PlatformHalf<PortalView, typeof import('./wendro_web_view.web')>,
+];

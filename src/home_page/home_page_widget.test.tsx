@@ -203,9 +203,10 @@ describe('the welcome page', () => {
     const { unmount } = renderInApp(<HomePageWidget />);
     advance(at);
     const values = () =>
-      Object.values(made.mock.results[0]!.value as Record<string, AnimationInfo>).map((info) =>
-        (info.curvedAnimation!.value as unknown as { __getValue(): number }).__getValue(),
-      );
+      Object.values(made.mock.results[0]!.value as Record<string, AnimationInfo>).map((info) => {
+        const { value } = info.curvedAnimation as CurvedAnimation;
+        return (value as unknown as { __getValue(): number }).__getValue();
+      });
     const startsBefore = started.mock.calls.length;
     const before = values();
     unmount();

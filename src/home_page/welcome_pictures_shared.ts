@@ -1,6 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { PlatformHalf } from '../toolkit/platform_pair';
+import type { PlatformPair } from '../toolkit/platform_pair';
+import type * as phones from './welcome_pictures.ts';
+import type * as web from './welcome_pictures.web';
 
 /** The welcome page's pictures, in the form each platform draws best. */
 export interface WelcomePictures {
@@ -8,7 +10,4 @@ export interface WelcomePictures {
   logo: ImageSourcePropType;
 }
 
-export type WelcomePicturesHalves = [
-  PlatformHalf<WelcomePictures, typeof import('./welcome_pictures')>,
-  PlatformHalf<WelcomePictures, typeof import('./welcome_pictures.web')>,
-];
+export type WelcomePicturesHalves = PlatformPair<WelcomePictures, typeof phones, typeof web>;

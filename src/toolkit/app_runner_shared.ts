@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 
-import type { PlatformHalf } from './platform_pair';
+import type * as phones from './app_runner.tsx';
+import type * as web from './app_runner.web';
+import type { PlatformPair } from './platform_pair';
 
 /** How each platform starts the app. */
 export interface AppRunner {
@@ -13,7 +15,4 @@ export interface AppRunner {
   runApp: (app: ReactElement) => void;
 }
 
-export type AppRunnerHalves = [
-  PlatformHalf<AppRunner, typeof import('./app_runner')>,
-  PlatformHalf<AppRunner, typeof import('./app_runner.web')>,
-];
+export type AppRunnerHalves = PlatformPair<AppRunner, typeof phones, typeof web>;

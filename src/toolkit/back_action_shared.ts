@@ -1,4 +1,6 @@
-import type { PlatformHalf } from './platform_pair';
+import type * as phones from './back_action.ts';
+import type * as web from './back_action.web';
+import type { PlatformPair } from './platform_pair';
 
 /** The platform's back action, as each platform gives it to the page stack. */
 export interface BackAction {
@@ -9,7 +11,4 @@ export interface BackAction {
   useBackAction: (onBack: () => boolean) => () => void;
 }
 
-export type BackActionHalves = [
-  PlatformHalf<BackAction, typeof import('./back_action')>,
-  PlatformHalf<BackAction, typeof import('./back_action.web')>,
-];
+export type BackActionHalves = PlatformPair<BackAction, typeof phones, typeof web>;

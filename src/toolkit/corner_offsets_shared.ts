@@ -1,6 +1,8 @@
 import type { DimensionValue } from 'react-native';
 
-import type { PlatformHalf } from './platform_pair';
+import type * as phones from './corner_offsets.ts';
+import type * as web from './corner_offsets.web';
+import type { PlatformPair } from './platform_pair';
 
 export interface CornerOffsets {
   bottom: DimensionValue;
@@ -13,7 +15,4 @@ export interface CornerPlacement {
   useBottomEndOffsets: (margin: number) => CornerOffsets;
 }
 
-export type CornerPlacementHalves = [
-  PlatformHalf<CornerPlacement, typeof import('./corner_offsets')>,
-  PlatformHalf<CornerPlacement, typeof import('./corner_offsets.web')>,
-];
+export type CornerPlacementHalves = PlatformPair<CornerPlacement, typeof phones, typeof web>;

@@ -1,4 +1,6 @@
-import type { PlatformHalf } from './platform_pair';
+import type * as phones from './device_locales.ts';
+import type * as web from './device_locales.web';
+import type { PlatformPair } from './platform_pair';
 
 export interface DeviceLocale {
   languageCode: string | null;
@@ -11,8 +13,11 @@ export interface DeviceLocales {
   useDeviceLocales: () => readonly DeviceLocale[];
 }
 
-export type DeviceLocalesHalves = [
-  PlatformHalf<DeviceLocales, typeof import('./device_locales')>,
-  // The browser's tag parser is public for its own tests.
-  PlatformHalf<DeviceLocales, typeof import('./device_locales.web'), 'parseLanguageTag'>,
-];
+// The browser's tag parser is public for its own tests.
+export type DeviceLocalesHalves = PlatformPair<
+  DeviceLocales,
+  typeof phones,
+  typeof web,
+  never,
+  'parseLanguageTag'
+>;

@@ -1,5 +1,7 @@
 import type { FontWeight } from './fonts';
-import type { PlatformHalf } from './platform_pair';
+import type * as androidAndWeb from './face_name.ts';
+import type * as ios from './face_name.ios';
+import type { PlatformPair } from './platform_pair';
 
 /** How each platform finds a face that the app ships. */
 export interface FaceNames {
@@ -7,7 +9,4 @@ export interface FaceNames {
   faceName: (family: string, weight: FontWeight) => string;
 }
 
-export type FaceNamesHalves = [
-  PlatformHalf<FaceNames, typeof import('./face_name')>,
-  PlatformHalf<FaceNames, typeof import('./face_name.ios')>,
-];
+export type FaceNamesHalves = PlatformPair<FaceNames, typeof androidAndWeb, typeof ios>;

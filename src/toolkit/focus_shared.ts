@@ -1,6 +1,8 @@
 import type { HostInstance } from 'react-native';
 
-import type { PlatformHalf } from './platform_pair';
+import type * as phones from './focus.ts';
+import type * as web from './focus.web';
+import type { PlatformPair } from './platform_pair';
 
 /** Keyboard and screen-reader focus, as each platform moves it. */
 export interface Focus {
@@ -10,7 +12,4 @@ export interface Focus {
   moveFocusTo: (target: HostInstance | null) => void;
 }
 
-export type FocusHalves = [
-  PlatformHalf<Focus, typeof import('./focus')>,
-  PlatformHalf<Focus, typeof import('./focus.web')>,
-];
+export type FocusHalves = PlatformPair<Focus, typeof phones, typeof web>;

@@ -1,7 +1,9 @@
 import type { ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { PlatformHalf } from './platform_pair';
+import type * as phones from './gradient.tsx';
+import type * as web from './gradient.web';
+import type { PlatformPair } from './platform_pair';
 
 /** A point of the box, from (0, 0) at its top left to (1, 1) at its bottom right. */
 export interface UnitPoint {
@@ -21,7 +23,4 @@ export interface GradientDrawing {
   Gradient: (props: GradientProps) => ReactElement;
 }
 
-export type GradientHalves = [
-  PlatformHalf<GradientDrawing, typeof import('./gradient')>,
-  PlatformHalf<GradientDrawing, typeof import('./gradient.web')>,
-];
+export type GradientHalves = PlatformPair<GradientDrawing, typeof phones, typeof web>;

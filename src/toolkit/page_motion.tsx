@@ -2,13 +2,21 @@
 import type { ReactElement } from 'react';
 import { Animated, Easing, Platform, useWindowDimensions } from 'react-native';
 
-import type { MotionViewProps } from './page_motion_shared';
+import type { MotionViewProps, PageMotionRun } from './page_motion_shared';
 import type { PageTransition } from './page_stack';
+import type { PlatformClass } from './platform_pair';
 
 const useNativeDriver = Platform.OS !== 'web';
 
-/** An entry's transition progress t, run linearly. */
-export class PageMotion {
+/**
+ * An entry's transition progress t, run linearly. Its view below draws from `progress`, in
+ * the look of the latest run's `transition`, so both are public.
+ */
+export class PageMotion implements PlatformClass<
+  PageMotionRun,
+  PageMotion,
+  'progress' | 'transition'
+> {
   readonly progress = new Animated.Value(0);
 
   /** The look of the latest run; the entry draws with it from its next render. */

@@ -3,8 +3,9 @@
 import { type ReactElement, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { MotionViewProps } from './page_motion_shared';
+import type { MotionViewProps, PageMotionRun } from './page_motion_shared';
 import type { PageTransition } from './page_stack';
+import type { PlatformClass } from './platform_pair';
 import { ClockedAnimation } from './web/clocked_animation';
 
 interface Run {
@@ -13,8 +14,11 @@ interface Run {
   to: number;
 }
 
-/** An entry's transition progress t, run linearly on the entry's element. */
-export class PageMotion {
+/**
+ * An entry's transition progress t, run linearly on the entry's element, which its view below
+ * hands it with `attach`.
+ */
+export class PageMotion implements PlatformClass<PageMotionRun, PageMotion, 'attach'> {
   private element: Element | null = null;
   private running: Run | null = null;
   private waiting: (() => void) | null = null;

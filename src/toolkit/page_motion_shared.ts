@@ -2,7 +2,9 @@ import type { ReactElement, ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { PageTransition } from './page_stack';
-import type { PlatformHalf } from './platform_pair';
+import type * as phones from './page_motion.tsx';
+import type * as web from './page_motion.web';
+import type { PlatformPair } from './platform_pair';
 
 /** What the page motion of each platform draws an entry with. */
 export interface MotionViewProps<Motion> {
@@ -18,21 +20,14 @@ export interface PageMotionRun {
   run(to: 0 | 1, fullMs: number, transition: PageTransition, done?: () => void): void;
 }
 
-/** How each platform moves the page stack's entries. */
-export interface PageMotions<Motion extends PageMotionRun> {
+/**
+ * How each platform moves the page stack's entries. Each half's view takes its own half's
+ * motion (a method, so that its props are checked either way round).
+ */
+export interface PageMotions {
   /** Made with the look of the entry's first run. */
-  PageMotion: new (transition: PageTransition) => Motion;
-  MotionView: (props: MotionViewProps<Motion>) => ReactElement;
+  PageMotion: new (transition: PageTransition) => PageMotionRun;
+  MotionView(props: MotionViewProps<PageMotionRun>): ReactElement;
 }
 
-type Phones = typeof import('./page_motion');
-type Web = typeof import('./page_motion.web');
-
-export type PageMotionHalves = [
-  PlatformHalf<PageMotions<InstanceType<Phones['PageMotion']>>, Phones>,
-  PlatformHalf<PageMotions<InstanceType<Web['PageMotion']>>, Web>,
-  // The phones' view draws from the progress value, in the latest run's look.
-  PlatformHalf<PageMotionRun, InstanceType<Phones['PageMotion']>, 'progress' | 'transition'>,
-  // The browser's view hands the motion its element, which the runs animate.
-  PlatformHalf<PageMotionRun, InstanceType<Web['PageMotion']>, 'attach'>,
-];
+export type PageMotionHalves = PlatformPair<PageMotions, typeof phones, typeof web>;

@@ -11,7 +11,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useBackAction } from './back_action';
 import { FocusSlot, FocusSlotContext } from './page_focus';
-import { MotionView, PageMotion } from './page_motion';
+import * as platformMotion from './page_motion';
+import type { PageMotionRun, PageMotions } from './page_motion_shared';
 import { reducedMotion } from './reduced_motion';
 
 /**
@@ -56,11 +57,15 @@ export interface Navigator {
 interface Entry {
   id: number;
   route: PageRoute;
-  motion: PageMotion;
+  motion: PageMotionRun;
   popping: boolean;
   popped: () => void;
   focus: FocusSlot;
 }
+
+// Through the interface that both platforms' page motions keep, so that nothing here leans on
+// what one platform's motion has beyond it.
+const { MotionView, PageMotion }: PageMotions = platformMotion;
 
 const NavigatorContext = createContext<Navigator | null>(null);
 

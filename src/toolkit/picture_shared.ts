@@ -1,7 +1,9 @@
 import type { ReactElement } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
-import type { PlatformHalf } from './platform_pair';
+import type * as phones from './picture.tsx';
+import type * as web from './picture.web';
+import type { PlatformPair } from './platform_pair';
 
 export interface PictureProps {
   source: ImageSourcePropType;
@@ -16,7 +18,4 @@ export interface PictureDrawing {
   Picture: (props: PictureProps) => ReactElement;
 }
 
-export type PictureHalves = [
-  PlatformHalf<PictureDrawing, typeof import('./picture')>,
-  PlatformHalf<PictureDrawing, typeof import('./picture.web')>,
-];
+export type PictureHalves = PlatformPair<PictureDrawing, typeof phones, typeof web>;

@@ -1,4 +1,6 @@
-import type { PlatformHalf } from './platform_pair';
+import type * as phones from './preferences_store.ts';
+import type * as web from './preferences_store.web';
+import type { PlatformPair } from './platform_pair';
 
 export type StoredEntries = ReadonlyMap<string, string | null>;
 
@@ -9,7 +11,4 @@ export interface PreferencesStore {
   readStoreNow: (keys: readonly string[]) => StoredEntries | null;
 }
 
-export type PreferencesStoreHalves = [
-  PlatformHalf<PreferencesStore, typeof import('./preferences_store')>,
-  PlatformHalf<PreferencesStore, typeof import('./preferences_store.web')>,
-];
+export type PreferencesStoreHalves = PlatformPair<PreferencesStore, typeof phones, typeof web>;

@@ -1,4 +1,6 @@
-import type { PlatformHalf } from './platform_pair';
+import type * as phones from './reduced_motion.ts';
+import type * as web from './reduced_motion.web';
+import type { PlatformPair } from './platform_pair';
 
 /** Whether the user has asked for less motion, as each platform tells it. */
 export interface ReducedMotion {
@@ -11,7 +13,4 @@ export interface ReducedMotion {
   readReducedMotion: () => Promise<void>;
 }
 
-export type ReducedMotionHalves = [
-  PlatformHalf<ReducedMotion, typeof import('./reduced_motion')>,
-  PlatformHalf<ReducedMotion, typeof import('./reduced_motion.web')>,
-];
+export type ReducedMotionHalves = PlatformPair<ReducedMotion, typeof phones, typeof web>;

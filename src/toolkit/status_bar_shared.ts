@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 
-import type { PlatformHalf } from './platform_pair';
+import type * as phones from './status_bar.tsx';
+import type * as web from './status_bar.web';
+import type { PlatformPair } from './platform_pair';
 
 export interface PageStatusBarProps {
   /** Whether what lies beneath the status bar's content is dark. */
@@ -12,7 +14,4 @@ export interface StatusBarStyle {
   PageStatusBar: (props: PageStatusBarProps) => ReactElement;
 }
 
-export type StatusBarStyleHalves = [
-  PlatformHalf<StatusBarStyle, typeof import('./status_bar')>,
-  PlatformHalf<StatusBarStyle, typeof import('./status_bar.web')>,
-];
+export type StatusBarStyleHalves = PlatformPair<StatusBarStyle, typeof phones, typeof web>;

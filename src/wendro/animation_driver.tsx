@@ -2,8 +2,10 @@
 import { type ReactElement, useCallback, useMemo, useSyncExternalStore } from 'react';
 import { Animated, Platform, type ViewStyle } from 'react-native';
 
+import type { PlatformClass } from '../toolkit/platform_pair';
 import {
   type Curve,
+  type Driver,
   type LayerProps,
   StatusNotices,
   type TickerProvider,
@@ -12,8 +14,14 @@ import { type Looks, layerRanges } from './animation_look';
 
 export const displayTicker: TickerProvider = { useNativeDriver: Platform.OS !== 'web' };
 
-/** One driver whose value is the eased progress t, from 0 to 1 over `duration`. */
-export class CurvedAnimation extends StatusNotices {
+/**
+ * One driver whose value is the eased progress t, from 0 to 1 over `duration`. The value is
+ * public for the layer below, which interpolates it, and for the phones' tests.
+ */
+export class CurvedAnimation
+  extends StatusNotices
+  implements PlatformClass<Driver, CurvedAnimation, 'value'>
+{
   readonly value = new Animated.Value(0);
   private running: Animated.CompositeAnimation | null = null;
 

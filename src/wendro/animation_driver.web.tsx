@@ -8,8 +8,10 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { ClockedAnimation } from '../toolkit/web/clocked_animation';
 import { addPageCss } from '../toolkit/web/page_css';
+import type { PlatformClass } from '../toolkit/platform_pair';
 import {
   type Curve,
+  type Driver,
   type LayerProps,
   StatusNotices,
   type TickerProvider,
@@ -25,8 +27,15 @@ addPageCss(
   '@media (prefers-reduced-motion: reduce){*{animation-delay:0s!important;animation-duration:0s!important}}',
 );
 
-/** One driver: its eased run from 0 to 1 over `duration`, as its layers' CSS draws it. */
-export class CurvedAnimation extends StatusNotices {
+/**
+ * One driver: its eased run from 0 to 1 over `duration`, as its layers' CSS draws it. Each
+ * layer below hands it its element with `draw`, and `elapsed` tells the page's timeline from
+ * those elements, so both are public.
+ */
+export class CurvedAnimation
+  extends StatusNotices
+  implements PlatformClass<Driver, CurvedAnimation, 'draw' | 'elapsed'>
+{
   private stopped = false;
   private cutShort = false;
   private readonly drawings = new Map<Element, ClockedAnimation>();

@@ -2,7 +2,9 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Easing, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { PlatformHalf } from '../toolkit/platform_pair';
+import type { PlatformPair } from '../toolkit/platform_pair';
+import type * as phones from './animation_driver.tsx';
+import type * as web from './animation_driver.web';
 import type { Looks } from './animation_look';
 
 /** The two inner control points of a cubic Bézier easing from (0, 0) to (1, 1). */
@@ -72,26 +74,18 @@ export interface Driver {
   stop(): void;
 }
 
-/** What each platform's driver gives the entrance animations. */
-export interface AnimationDriver<Animation extends Driver> {
+/**
+ * What each platform's driver gives the entrance animations. Each half's functions take its
+ * own half's drivers (methods, so that their parameters are checked either way round).
+ */
+export interface AnimationDriver {
   /** The ticker that drivers run on unless they are given another. */
   displayTicker: TickerProvider;
-  CurvedAnimation: new (duration: number, curve: Curve, ticker: TickerProvider) => Animation;
+  CurvedAnimation: new (duration: number, curve: Curve, ticker: TickerProvider) => Driver;
   /** How long ago the page's timeline began, as far as these drivers tell. */
-  timelineElapsed: (animations: readonly Animation[]) => number;
+  timelineElapsed(animations: readonly Driver[]): number;
   /** The same view at every status, so starting never remounts the content. */
-  AnimationLayer: (props: LayerProps<Animation>) => ReactElement;
+  AnimationLayer(props: LayerProps<Driver>): ReactElement;
 }
 
-type Phones = typeof import('./animation_driver');
-type Web = typeof import('./animation_driver.web');
-
-export type AnimationDriverHalves = [
-  PlatformHalf<AnimationDriver<InstanceType<Phones['CurvedAnimation']>>, Phones>,
-  PlatformHalf<AnimationDriver<InstanceType<Web['CurvedAnimation']>>, Web>,
-  // The value that the phones' layer interpolates, and the phones' tests read.
-  PlatformHalf<Driver, InstanceType<Phones['CurvedAnimation']>, 'value'>,
-  // The browser's layer hands its driver the element whose CSS animation it follows, and the
-  // page's timeline is read from those elements.
-  PlatformHalf<Driver, InstanceType<Web['CurvedAnimation']>, 'draw' | 'elapsed'>,
-];
+export type AnimationDriverHalves = PlatformPair<AnimationDriver, typeof phones, typeof web>;

@@ -12,7 +12,7 @@ import {
   AnimationState,
   type AnimationStatus,
   AnimationTrigger,
-  type CurvedAnimation,
+  CurvedAnimation,
   type TickerProvider,
   animated,
   createAnimation,
@@ -41,8 +41,11 @@ function info({
   });
 }
 
+// The phones' driver, whose value these tests read.
 function animationOf(descriptor: AnimationInfo): CurvedAnimation {
-  if (!descriptor.curvedAnimation) throw new Error('no eased animation');
+  if (!(descriptor.curvedAnimation instanceof CurvedAnimation)) {
+    throw new Error('no eased animation');
+  }
   return descriptor.curvedAnimation;
 }
 

@@ -2,16 +2,22 @@ import { type ReactElement, useEffect, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { reducedMotion } from '../toolkit/reduced_motion';
+import * as platformDriver from './animation_driver';
 import {
-  AnimationLayer,
-  CurvedAnimation,
-  displayTicker,
-  timelineElapsed,
-} from './animation_driver';
-import { type Curve, easeInOut } from './animation_driver_shared';
+  type AnimationDriver,
+  type Curve,
+  type Driver,
+  easeInOut,
+} from './animation_driver_shared';
 import type { Look, Looks, Offset } from './animation_look';
 
-export { CurvedAnimation, displayTicker } from './animation_driver';
+// Through the interface that both platforms' drivers keep, so that nothing here leans on
+// what one platform's driver has beyond it.
+const { AnimationLayer, CurvedAnimation, displayTicker, timelineElapsed }: AnimationDriver =
+  platformDriver;
+
+// The platform's class itself, whose prototype the tests watch.
+export { CurvedAnimation } from './animation_driver';
 export {
   type AnimationStatus,
   type Curve,
@@ -43,7 +49,7 @@ export class AnimationInfo implements Looks {
   readonly delay: number;
   readonly initialState: AnimationState;
   readonly finalState: AnimationState;
-  curvedAnimation: CurvedAnimation | null = null;
+  curvedAnimation: Driver | null = null;
 
   constructor(fields: {
     curve?: Curve;
@@ -92,8 +98,8 @@ export function startPageLoadAnimations(
   tickerProvider = displayTicker,
 ): () => void {
   const timers: ReturnType<typeof setTimeout>[] = [];
-  const animations: CurvedAnimation[] = [];
-  const scheduled: [CurvedAnimation, number][] = [];
+  const animations: Driver[] = [];
+  const scheduled: [Driver, number][] = [];
   for (const info of infos) {
     isolated(() => {
       if (!info.curvedAnimation) createAnimation(info, tickerProvider);

@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 
-import type { PlatformHalf } from '../toolkit/platform_pair';
+import type { PlatformPair } from '../toolkit/platform_pair';
+import type * as phones from './wendro_web_view.tsx';
+import type * as web from './wendro_web_view.web';
 
 export interface WendroWebViewProps {
   /** The web address to load; passed on unchanged. */
@@ -37,7 +39,4 @@ export interface PortalView {
   WendroWebView: (props: WendroWebViewProps) => ReactElement;
 }
 
-export type PortalViewHalves = [
-  PlatformHalf<PortalView, typeof import('./wendro_web_view')>,
-  PlatformHalf<PortalView, typeof import('./wendro_web_view.web')>,
-];
+export type PortalViewHalves = PlatformPair<PortalView, typeof phones, typeof web>;

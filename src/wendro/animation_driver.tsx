@@ -3,13 +3,8 @@ import { type ReactElement, useCallback, useMemo, useSyncExternalStore } from 'r
 import { Animated, Platform, type ViewStyle } from 'react-native';
 
 import type { PlatformClass } from '../toolkit/platform_pair';
-import {
-  type Curve,
-  type Driver,
-  type LayerProps,
-  StatusNotices,
-  type TickerProvider,
-} from './animation_driver_shared';
+import type { Curve, Driver, LayerProps, TickerProvider } from './animation_driver_shared';
+import { StatusNotices } from './animation_driver_shared';
 import { type Looks, layerRanges } from './animation_look';
 
 export const displayTicker: TickerProvider = { useNativeDriver: Platform.OS !== 'web' };

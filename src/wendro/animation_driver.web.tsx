@@ -9,13 +9,8 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { ClockedAnimation } from '../toolkit/web/clocked_animation';
 import { addPageCss } from '../toolkit/web/page_css';
 import type { PlatformClass } from '../toolkit/platform_pair';
-import {
-  type Curve,
-  type Driver,
-  type LayerProps,
-  StatusNotices,
-  type TickerProvider,
-} from './animation_driver_shared';
+import type { Curve, Driver, LayerProps, TickerProvider } from './animation_driver_shared';
+import { StatusNotices } from './animation_driver_shared';
 import { cssKeyframes } from './animation_keyframes';
 import type { Looks } from './animation_look';
 

@@ -18,8 +18,8 @@ interface Shown {
 type Frame = Record<'greeting' | 'tagline' | 'logo' | 'picture', Shown>;
 
 /**
- * Notes, in every frame the browser draws from the page's first on, how the texts and the
- * pictures are shown: the opacity they are drawn at (every ancestor's together) and their box.
+ * Notes, in every frame the browser draws from the page's first whole one on, how the texts and
+ * the pictures are shown: the opacity they are drawn at (every ancestor's together) and their box.
  * Gives the frames of `ms` from the first one that drew them.
  */
 async function recordFrames(page: Page, ms: number): Promise<Frame[]> {
@@ -42,7 +42,10 @@ async function recordFrames(page: Page, ms: number): Promise<Frame[]> {
           logo: document.querySelector('img[src*="kolvani_logo"]'),
           picture: document.querySelector('img[src*="kolvani_bckgrd"]'),
         };
-        if (Object.values(elements).every(Boolean)) {
+        // Until a text's face is there the browser keeps the text invisible, laid out in another
+        // face: the page is whole from the frame that draws both texts in their faces.
+        const faces = ['28px LexendDeca_700Bold', '20px LexendDeca_400Regular'];
+        if (Object.values(elements).every(Boolean) && faces.every((f) => document.fonts.check(f))) {
           first ??= now;
           frames.push(Object.fromEntries(Object.entries(elements).map(([k, e]) => [k, shown(e!)])));
         }

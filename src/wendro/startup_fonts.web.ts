@@ -18,10 +18,9 @@ function fontFace(family: string, asset: FontAsset): string {
 
 /**
  * The faces that the first page draws, the icons' included, declared in the page under the
- * names the styles give them; the page preloads them, and the browser holds its first frame
- * back briefly for them. A text waits for its face for up to about 3 s (the block period),
- * so nothing is drawn in one face and then again in another; a face that fails leaves the
- * system font.
+ * names the styles give them; the page preloads them. A text stays invisible until its face
+ * is in, for up to about 3 s (the block period), so nothing is drawn in one face and then
+ * again in another; a face that fails leaves the system font.
  */
 export function declareStartupFonts(): void {
   const faces = Object.entries({ ...webFaces, ...iconFont } as Record<string, FontAsset>);

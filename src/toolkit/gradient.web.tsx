@@ -1,39 +1,44 @@
 // expo-linear-gradient computes the gradient's angle from the box's measured size, so until
-// its layout is measured it draws the angle of a 1 × 1 box. Here CSS computes it from the
-// box's own size (container query units): the first frame has it right before any script.
-import type { ReactElement } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+// its layout is measured it draws the angle of a 1 × 1 box. An SVG gradient in the box's own
+// pixels runs from start to end at whatever size the box has, in the first frame, with no
+// script. (CSS can only do that with container units, and a size container makes the browser
+// lay the page out while the parser still runs, before the faces are in: that first layout
+// then looks up system fonts to stand in for them.)
+import { type ReactElement, useId } from 'react';
+import { View } from 'react-native';
 
 import type { GradientProps } from './gradient_shared';
 
-// Styles react-native's types do not list, which react-native-web passes on to CSS.
-const css = (style: Record<string, string>) => style as ViewStyle;
+const percent = (fraction: number) => `${fraction * 100}%`;
 
 /** A linear gradient from `start` to `end` of its box. */
 export function Gradient({ colors, start, end, style }: GradientProps): ReactElement {
-  const dx = end.x - start.x;
-  const dy = end.y - start.y;
-  // The gradient runs along the line from start to end, drawn in the box's own proportions.
-  const angle = `calc(90deg + atan2(${dy} * 100cqh, ${dx} * 100cqw))`;
-  const sides = [dy > 0 ? 'bottom' : dy < 0 ? 'top' : '', dx > 0 ? 'right' : dx < 0 ? 'left' : ''];
-  const stops = colors.join(', ');
+  // The same on the exported page and in the app that takes it over.
+  const id = `gradient-${useId().replace(/[^\w-]/g, '')}`;
   return (
-    // A browser without container units or atan2() keeps the corner-to-corner fallback.
-    <View
-      style={[
-        style,
-        css({
-          containerType: 'size',
-          backgroundImage: `linear-gradient(to ${sides.join(' ').trim()}, ${stops})`,
-        }),
-      ]}
-    >
-      <View
-        style={[
-          StyleSheet.absoluteFill,
-          css({ backgroundImage: `linear-gradient(${angle}, ${stops})` }),
-        ]}
-      />
+    <View style={style}>
+      <svg aria-hidden="true" focusable="false" style={fill}>
+        <linearGradient
+          id={id}
+          gradientUnits="userSpaceOnUse"
+          x1={percent(start.x)}
+          y1={percent(start.y)}
+          x2={percent(end.x)}
+          y2={percent(end.y)}
+        >
+          <stop offset={0} stopColor={colors[0]} />
+          <stop offset={1} stopColor={colors[1]} />
+        </linearGradient>
+        <rect width="100%" height="100%" fill={`url(#${id})`} />
+      </svg>
     </View>
   );
 }
+
+const fill = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  display: 'block',
+} as const;

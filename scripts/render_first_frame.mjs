@@ -105,11 +105,12 @@ function evaluate(code) {
 }
 
 // The app's bundle is asked for once the first frame is whole: its pictures decoded and its
-// faces loaded, and a frame drawn with them. It does not share the connection with what that
-// frame draws, and it runs after it. A picture or face that is slow to come holds it back for
-// a second at most. Until it runs, the page keeps the presses on its button.
+// faces loaded, a frame drawn with them, and the page's first paint on the screen (a frame is
+// shown a little after it is drawn). It does not share the connection with what that frame
+// draws, and it runs after it. A picture or face that is slow to come holds it back for a
+// second at most. Until it runs, the page keeps the presses on its button.
 function bundleLoader(src) {
-  return `(function(){var asked=false;function load(){if(asked)return;asked=true;var s=document.createElement("script");s.src=${JSON.stringify(src)};document.body.appendChild(s)}var pictures=[].map.call(document.images,function(i){return i.decode().catch(function(){})});Promise.all(pictures).then(function(){requestAnimationFrame(function(){(document.fonts?document.fonts.ready:Promise.resolve()).then(function(){requestAnimationFrame(function(){setTimeout(load)})})})});setTimeout(load,1000)})();`;
+  return `(function(){var asked=false;function load(){if(asked)return;asked=true;var s=document.createElement("script");s.src=${JSON.stringify(src)};document.body.appendChild(s)}function shown(then){var types=window.PerformanceObserver&&PerformanceObserver.supportedEntryTypes||[];if(types.indexOf("paint")===-1)return then();var seen=new PerformanceObserver(function(){seen.disconnect();then()});seen.observe({type:"paint",buffered:true})}var pictures=[].map.call(document.images,function(i){return i.decode().catch(function(){})});Promise.all(pictures).then(function(){requestAnimationFrame(function(){(document.fonts?document.fonts.ready:Promise.resolve()).then(function(){requestAnimationFrame(function(){shown(function(){setTimeout(load)})})})})});setTimeout(load,1000)})();`;
 }
 
 /** Writes the first frame into the page: its style sheets, its markup and its scripts. */

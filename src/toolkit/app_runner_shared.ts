@@ -1,9 +1,5 @@
 import type { ReactElement } from 'react';
 
-import type * as phones from './app_runner.tsx';
-import type * as web from './app_runner.web';
-import type { PlatformPair } from './platform_pair';
-
 /** How each platform starts the app. */
 export interface AppRunner {
   /**
@@ -14,5 +10,3 @@ export interface AppRunner {
   /** Shows the app's root. */
   runApp: (app: ReactElement) => void;
 }
-
-export type AppRunnerHalves = PlatformPair<AppRunner, typeof phones, typeof web>;

@@ -1,7 +1,3 @@
-import type * as phones from './back_action.ts';
-import type * as web from './back_action.web';
-import type { PlatformPair } from './platform_pair';
-
 /** The platform's back action, as each platform gives it to the page stack. */
 export interface BackAction {
   /**
@@ -10,5 +6,3 @@ export interface BackAction {
    */
   useBackAction: (onBack: () => boolean) => () => void;
 }
-
-export type BackActionHalves = PlatformPair<BackAction, typeof phones, typeof web>;

@@ -1,10 +1,6 @@
 import type { ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type * as phones from './gradient.tsx';
-import type * as web from './gradient.web';
-import type { PlatformPair } from './platform_pair';
-
 /** A point of the box, from (0, 0) at its top left to (1, 1) at its bottom right. */
 export interface UnitPoint {
   x: number;
@@ -22,5 +18,3 @@ export interface GradientDrawing {
   /** A linear gradient from `start` to `end` of its box. */
   Gradient: (props: GradientProps) => ReactElement;
 }
-
-export type GradientHalves = PlatformPair<GradientDrawing, typeof phones, typeof web>;

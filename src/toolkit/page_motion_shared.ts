@@ -2,9 +2,6 @@ import type { ReactElement, ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { PageTransition } from './page_stack';
-import type * as phones from './page_motion.tsx';
-import type * as web from './page_motion.web';
-import type { PlatformPair } from './platform_pair';
 
 /** What the page motion of each platform draws an entry with. */
 export interface MotionViewProps<Motion> {
@@ -29,5 +26,3 @@ export interface PageMotions {
   PageMotion: new (transition: PageTransition) => PageMotionRun;
   MotionView(props: MotionViewProps<PageMotionRun>): ReactElement;
 }
-
-export type PageMotionHalves = PlatformPair<PageMotions, typeof phones, typeof web>;

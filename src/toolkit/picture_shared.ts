@@ -1,10 +1,6 @@
 import type { ReactElement } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
-import type * as phones from './picture.tsx';
-import type * as web from './picture.web';
-import type { PlatformPair } from './platform_pair';
-
 export interface PictureProps {
   source: ImageSourcePropType;
   /** Scaled to cover the box, cropped about the centre, or to fit inside it. */
@@ -17,5 +13,3 @@ export interface PictureDrawing {
   /** A picture from the app's assets, filling its parent box. */
   Picture: (props: PictureProps) => ReactElement;
 }
-
-export type PictureHalves = PlatformPair<PictureDrawing, typeof phones, typeof web>;

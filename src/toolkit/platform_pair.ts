@@ -3,9 +3,9 @@
  * against the pair's one interface: each half has every member of `Shape`, each of its type,
  * and nothing public beyond them but the extras named where the pair is checked, each with
  * the reason it must be public. tsc resolves an import to one half only, so without this
- * check the other half could drift and build for its own platform alone. The shared file
- * imports each half's types by its file's full name (`./x.ts`): the linter, like the web
- * build, takes a plain `./x` for `./x.web.ts`.
+ * check the other half could drift and build for its own platform alone. Every pair is checked
+ * in `platform_pairs.check.ts`, which imports each half's types by its file's full name
+ * (`./x.ts`): the linter, like the web build, takes a plain `./x` for `./x.web.ts`.
  */
 export type PlatformPair<
   Shape,

@@ -2,9 +2,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Easing, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { PlatformPair } from '../toolkit/platform_pair';
-import type * as phones from './animation_driver.tsx';
-import type * as web from './animation_driver.web';
 import type { Looks } from './animation_look';
 
 /** The two inner control points of a cubic Bézier easing from (0, 0) to (1, 1). */
@@ -87,5 +84,3 @@ export interface AnimationDriver {
   /** The same view at every status, so starting never remounts the content. */
   AnimationLayer(props: LayerProps<Driver>): ReactElement;
 }
-
-export type AnimationDriverHalves = PlatformPair<AnimationDriver, typeof phones, typeof web>;

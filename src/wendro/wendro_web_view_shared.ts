@@ -1,9 +1,5 @@
 import type { ReactElement } from 'react';
 
-import type { PlatformPair } from '../toolkit/platform_pair';
-import type * as phones from './wendro_web_view.tsx';
-import type * as web from './wendro_web_view.web';
-
 export interface WendroWebViewProps {
   /** The web address to load; passed on unchanged. */
   content: string;
@@ -38,5 +34,3 @@ export function webviewKey(props: WendroWebViewProps): string {
 export interface PortalView {
   WendroWebView: (props: WendroWebViewProps) => ReactElement;
 }
-
-export type PortalViewHalves = PlatformPair<PortalView, typeof phones, typeof web>;

@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInNewContext } from 'node:vm';
-import { Linking, Platform } from 'react-native';
+import { Alert, Linking, Platform } from 'react-native';
 import NativeWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { faces } from '../test_support/face_names';
 import { advance, engineView, styleOf } from '../test_support/rendered_tree';
+import { answerDialog, dialogs, drag, scroll, tap } from '../test_support/view_touches';
 import { ThemeContext, darkTheme, lightTheme } from '../toolkit/theme';
 import { WendroWebView } from './wendro_web_view';
 
@@ -115,22 +116,6 @@ function navigationRequest(url: string, { subFrame = false, script = false }: Si
     : { nativeEvent: { ...view, target: 11, lockIdentifier: 7 } };
 }
 
-/** A finger down on the view, as React Native's touch dispatch hands it to JavaScript. */
-function touchView() {
-  const touch = {
-    identifier: 0,
-    target: 11,
-    locationX: 180,
-    locationY: 300,
-    pageX: 180,
-    pageY: 320,
-    timestamp: performance.now(),
-  };
-  fireEvent(engineView(), 'touchStart', {
-    nativeEvent: { ...touch, changedTouches: [touch], touches: [touch] },
-  });
-}
-
 /** The answers the view was given, in order: whether each navigation went ahead. */
 function answers(): boolean[] {
   return jest
@@ -147,13 +132,13 @@ interface Row {
   loads?: string;
 }
 
-describe('the navigation decision, just after a touch', () => {
+describe('the navigation decision, just after a tap', () => {
   async function ask({ url, subFrame = false, noApp = false }: Row) {
     const open = jest.spyOn(Linking, 'openURL');
     if (noApp) open.mockRejectedValue(new Error('no app'));
     else open.mockResolvedValue(true);
     render(<WendroWebView {...portal} />);
-    touchView();
+    tap(engineView());
     await act(async () => {
       engineView().props.onShouldStartLoadWithRequest(navigationRequest(url, { subFrame }));
     });
@@ -215,7 +200,7 @@ describe('the navigation decision, just after a touch', () => {
   });
 });
 
-describe('a request for a new window, just after a touch', () => {
+describe('a request for a new window, just after a tap', () => {
   beforeEach(() => {
     jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   });
@@ -233,139 +218,352 @@ describe('a request for a new window, just after a touch', () => {
   ])('for %s opens %s in the same view, %s in an app', (targetUrl, loads, opens) => {
     render(<WendroWebView {...portal} />);
     expect(engineView().props.hasOnOpenWindowEvent).toBe(true);
-    touchView();
+    tap(engineView());
     act(() => engineView().props.onOpenWindow({ nativeEvent: { targetUrl } }));
     expect(addressesLoadedByScript()).toEqual(loads ? [loads] : []);
     expect(jest.mocked(Linking.openURL).mock.calls).toEqual(opens ? [[opens]] : []);
   });
 });
 
-type Step = { touch: true } | { wait: number } | ({ ask: string } & Signs) | { window: string };
+type Step =
+  | 'tap'
+  | 'scroll'
+  | 'drag'
+  | { wait: number }
+  | ({ ask: string } & Signs)
+  | { window: string }
+  | { answer: 'Öffnen' | 'Abbrechen' }
+  | { page: string };
 
-interface TouchRow {
+interface TapRow {
   steps: Step[];
-  /** What the view was answered for each navigation asked about. */
-  answered: boolean[];
+  /** The dialogs shown, as their title and message. */
+  asked?: string[];
   opens?: string[];
   loads?: string[];
+  /** What the view was answered for each navigation asked about; by default, no to each. */
+  answered?: boolean[];
 }
 
 const whatsApp = 'whatsapp://send?text=Hallo';
 const store = 'market://details?id=com.other';
+const otherApp = (shown: string) => `Link in einer anderen App öffnen? ${shown}`;
+const newPage = (host: string) => `Neue Seite öffnen? ${host}`;
+const yes = { answer: 'Öffnen' } as const;
+const no = { answer: 'Abbrechen' } as const;
+const ask = (url: string, signs: Signs = {}) => ({ ask: url, ...signs });
 
-describe("what the page has done by the app's own hand waits for the user's touch", () => {
+describe("what the page has done by the app's own hand waits for the user's tap or yes", () => {
   beforeEach(() => {
     jest.useFakeTimers();
     jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   });
   afterEach(() => jest.useRealTimers());
 
-  const touch = { touch: true } as const;
-  const rows: [string, TouchRow][] = [
-    ['no touch', { steps: [{ ask: whatsApp }], answered: [false] }],
+  const rows: [string, TapRow][] = [
+    // What counts as the user's activation.
+    ['a tap', { steps: ['tap', ask(whatsApp)], opens: [whatsApp] }],
+    ['a tap 5 s before', { steps: ['tap', { wait: 5000 }, ask(whatsApp)], opens: [whatsApp] }],
+    [
+      'a tap long ago',
+      { steps: ['tap', { wait: 5001 }, ask(whatsApp)], asked: [otherApp('whatsapp://send')] },
+    ],
+    ['a scroll', { steps: ['scroll', ask(whatsApp)], asked: [otherApp('whatsapp://send')] }],
+    [
+      'a touch that moves and comes back',
+      { steps: ['drag', ask(whatsApp)], asked: [otherApp('whatsapp://send')] },
+    ],
+    [
+      'three scrolls, each followed by a request',
+      {
+        steps: ['scroll', ask(store), no, 'scroll', ask(store), no, 'scroll', ask(whatsApp)],
+        asked: [otherApp('market://details'), otherApp('market://details')],
+      },
+    ],
+    [
+      'two requests after one tap',
+      {
+        steps: ['tap', ask(whatsApp), { wait: 100 }, ask(store)],
+        opens: [whatsApp],
+        asked: [otherApp('market://details')],
+      },
+    ],
+    [
+      'a tap for each request',
+      { steps: ['tap', ask(whatsApp), 'tap', ask(store)], opens: [whatsApp, store] },
+    ],
     [
       'no touch, an ordinary navigation',
-      { steps: [{ ask: 'https://ads.example/', subFrame: true }], answered: [true] },
+      { steps: [ask('https://ads.example/', { subFrame: true })], answered: [true] },
     ],
-    ['a touch', { steps: [touch, { ask: whatsApp }], answered: [false], opens: [whatsApp] }],
+    // No touch at all, as from a screen reader's double tap or a keyboard's Enter.
+    ['no touch, left unanswered', { steps: [ask(whatsApp)], asked: [otherApp('whatsapp://send')] }],
     [
-      'a touch 5 s before',
-      { steps: [touch, { wait: 5000 }, { ask: whatsApp }], answered: [false], opens: [whatsApp] },
-    ],
-    ['a touch long ago', { steps: [touch, { wait: 5001 }, { ask: whatsApp }], answered: [false] }],
-    [
-      'two requests after one touch',
+      'no touch, accepted',
       {
-        steps: [touch, { ask: whatsApp }, { wait: 100 }, { ask: store }],
-        answered: [false, false],
+        steps: [ask('tel:+4930123456'), yes],
+        asked: [otherApp('tel:+4930123456')],
+        opens: ['tel:+4930123456'],
+      },
+    ],
+    ['no touch, refused', { steps: [ask(whatsApp), no], asked: [otherApp('whatsapp://send')] }],
+    [
+      'no touch, refused twice',
+      {
+        steps: [ask(whatsApp), no, ask(store), no, ask(whatsApp), ask(store)],
+        asked: [otherApp('whatsapp://send'), otherApp('market://details')],
+      },
+    ],
+    [
+      'refused twice, then a tap',
+      {
+        steps: [ask(store), no, ask(store), no, 'tap', ask(whatsApp)],
+        asked: [otherApp('market://details'), otherApp('market://details')],
         opens: [whatsApp],
       },
     ],
     [
-      'a touch for each request',
+      'refused twice, then the top page changes',
       {
-        steps: [touch, { ask: whatsApp }, touch, { ask: store }],
-        answered: [false, false],
-        opens: [whatsApp, store],
+        steps: [
+          ask(store),
+          no,
+          ask(store),
+          no,
+          { page: 'https://app.kolvani.de/jobs' },
+          ask(whatsApp),
+          yes,
+        ],
+        asked: [
+          otherApp('market://details'),
+          otherApp('market://details'),
+          otherApp('whatsapp://send'),
+        ],
+        opens: [whatsApp],
       },
     ],
     [
-      'a frame that moves the top page with no touch',
-      { steps: [{ ask: 'intent://evil.example/#Intent;scheme=https;end' }], answered: [false] },
+      'refused twice, then only the same page again',
+      {
+        steps: [
+          { page: 'https://app.kolvani.de/jobs' },
+          ask(store),
+          no,
+          ask(store),
+          no,
+          { page: 'https://app.kolvani.de/jobs#top' },
+          ask(whatsApp),
+        ],
+        asked: [otherApp('market://details'), otherApp('market://details')],
+      },
     ],
     [
-      'a frame that moves the top page after a touch',
+      'a dialog already open',
       {
-        steps: [touch, { ask: 'intent://app.kolvani.de/a#Intent;scheme=https;end' }],
-        answered: [false],
+        steps: [ask(store), ask(whatsApp), { window: 'https://a.example/' }, yes],
+        asked: [otherApp('market://details')],
+        opens: [store],
+      },
+    ],
+    [
+      'a dialog already open, and the user taps a link of their own',
+      {
+        steps: [ask(store), 'tap', ask(whatsApp)],
+        asked: [otherApp('market://details')],
+        opens: [whatsApp],
+      },
+    ],
+    // Moving the top page and new windows.
+    [
+      'a frame that moves the top page with no tap',
+      {
+        steps: [ask('intent://evil.example/login#Intent;scheme=https;end'), yes],
+        asked: [newPage('evil.example')],
+        loads: ['https://evil.example/login'],
+      },
+    ],
+    [
+      'a frame that moves the top page after a tap',
+      {
+        steps: ['tap', ask('intent://app.kolvani.de/a#Intent;scheme=https;end')],
         loads: ['https://app.kolvani.de/a'],
       },
     ],
     [
-      'a dialer code after a touch, then a number',
+      'a new window with no tap, accepted',
       {
-        steps: [touch, { ask: 'tel:*%2306%23' }, { ask: 'tel:+4930123456' }],
-        answered: [false, false],
-        opens: ['tel:+4930123456'],
+        steps: [{ window: 'https://a.example/jobs' }, yes],
+        asked: [newPage('a.example')],
+        loads: ['https://a.example/jobs'],
       },
     ],
-    ['a new window with no touch', { steps: [{ window: 'https://a.example/' }], answered: [] }],
     [
-      'a new window and its later navigations',
+      'a new window after a tap',
+      { steps: ['tap', { window: 'https://a.example/' }], loads: ['https://a.example/'] },
+    ],
+    [
+      'a new window that gets its address 6 s after its tap',
       {
-        steps: [
-          touch,
-          { window: 'https://a.example/' },
-          { window: 'tel:+4930123456' },
-          { window: store },
-          { window: 'https://b.example/' },
-          touch,
-          { window: store },
-        ],
-        answered: [],
+        steps: ['tap', { wait: 6000 }, { window: 'https://a.example/' }, yes],
+        asked: [newPage('a.example')],
         loads: ['https://a.example/'],
-        opens: [store],
       },
+    ],
+    // Never, with or without a tap or a yes.
+    [
+      'a dialer code after a tap, then a number',
+      { steps: ['tap', ask('tel:*%2306%23'), ask('tel:+4930123456')], opens: ['tel:+4930123456'] },
+    ],
+    [
+      'a dial-in PIN',
+      { steps: ['tap', ask('tel:+4930123456,,987654%23')], opens: ['tel:+4930123456,,987654%23'] },
+    ],
+    [
+      'a dial-in PIN with no touch, accepted',
+      {
+        steps: [ask('tel:+4930123456,,987654%23'), yes],
+        asked: [otherApp('tel:+4930123456,,987654#')],
+        opens: ['tel:+4930123456,,987654%23'],
+      },
+    ],
+    ['the double-encoded code after a tap', { steps: ['tap', ask('tel:%252A%252306%2523')] }],
+    ['the double-encoded code with no touch', { steps: [ask('tel:%252A%252306%2523')] }],
+    [
+      'a 2 MiB address after a tap',
+      { steps: ['tap', ask(`sms:+4930123456?body=${'a'.repeat(2 ** 21)}`)] },
+    ],
+    [
+      'a 2 MiB address with no touch',
+      { steps: [ask(`whatsapp://send?text=${'a'.repeat(2 ** 21)}`)] },
+    ],
+    [
+      'the portal as the user part of a redirect, after a tap',
+      { steps: ['tap', ask('intent://app.kolvani.de@evil.example/#Intent;scheme=https;end')] },
+    ],
+    [
+      'the portal as the user part of a window, with no touch',
+      { steps: [{ window: 'https://app.kolvani.de@evil.example/' }] },
     ],
     ...(ios
       ? ([
+          // iOS tells the top page and a tap on a link from a frame's own script.
           [
-            "a frame's own script, after a touch",
+            "a frame's own script, after a tap",
             {
-              steps: [touch, { ask: whatsApp, subFrame: true, script: true }],
-              answered: [false],
+              steps: ['tap', ask(whatsApp, { subFrame: true, script: true }), yes],
+              asked: [otherApp('whatsapp://send')],
+              opens: [whatsApp],
             },
+          ],
+          [
+            "a frame's own script after a tap leaves the tap to the user's own link",
+            {
+              steps: ['tap', ask(store, { subFrame: true, script: true }), ask(whatsApp)],
+              asked: [otherApp('market://details')],
+              opens: [whatsApp],
+            },
+          ],
+          [
+            "a frame's own script, with no touch",
+            { steps: [ask(whatsApp, { subFrame: true, script: true })] },
           ],
           [
             'a tap on a link in a frame',
+            { steps: ['tap', ask(whatsApp, { subFrame: true })], opens: [whatsApp] },
+          ],
+          [
+            'a link in a frame followed with no touch',
             {
-              steps: [touch, { ask: whatsApp, subFrame: true }],
-              answered: [false],
+              steps: [ask(whatsApp, { subFrame: true }), yes],
+              asked: [otherApp('whatsapp://send')],
               opens: [whatsApp],
             },
           ],
           [
-            "the top page's own script, after a touch",
+            "the top page's own script, after a tap",
+            { steps: ['tap', ask(whatsApp, { script: true })], opens: [whatsApp] },
+          ],
+          [
+            "the top page's own script, with no touch",
+            { steps: [ask(whatsApp, { script: true })], asked: [otherApp('whatsapp://send')] },
+          ],
+          [
+            'a new window 1.5 s after its tap',
             {
-              steps: [touch, { ask: whatsApp, script: true }],
-              answered: [false],
-              opens: [whatsApp],
+              steps: ['tap', { wait: 1500 }, { window: 'https://a.example/' }],
+              loads: ['https://a.example/'],
+            },
+          ],
+        ] as [string, TapRow][])
+      : ([
+          // Android's hidden window reports each of its navigations as a new window.
+          [
+            'the hidden window, 1 s after a tap',
+            {
+              steps: [
+                'tap',
+                { window: 'https://a.example/' },
+                { wait: 12000 },
+                'tap',
+                { wait: 1000 },
+                { window: store },
+              ],
+              loads: ['https://a.example/'],
+              opens: [store],
             },
           ],
           [
-            'a tap on a link in a frame, with no touch',
-            { steps: [{ ask: whatsApp, subFrame: true }], answered: [false] },
+            'the hidden window, later than 1 s after a tap',
+            {
+              steps: [
+                'tap',
+                { window: 'https://a.example/' },
+                { wait: 12000 },
+                'tap',
+                { wait: 1001 },
+                { window: store },
+                no,
+                { wait: 13000 },
+                { window: 'https://login.evil.example/' },
+                no,
+                { window: 'https://login.evil.example/' },
+              ],
+              asked: [otherApp('market://details'), newPage('login.evil.example')],
+              loads: ['https://a.example/'],
+            },
           ],
-        ] as [string, TouchRow][])
-      : []),
+          [
+            'the hidden window after a scroll',
+            {
+              steps: [
+                'tap',
+                { window: 'https://a.example/' },
+                { wait: 3000 },
+                'scroll',
+                { window: store },
+              ],
+              asked: [otherApp('market://details')],
+              loads: ['https://a.example/'],
+            },
+          ],
+        ] as [string, TapRow][])),
   ];
 
-  it.each(rows)('%s', async (_, { steps, answered, opens = [], loads = [] }) => {
+  it.each(rows)('%s', async (_, { steps, asked = [], opens = [], loads = [], answered }) => {
     render(<WendroWebView {...portal} />);
     for (const step of steps) {
-      if ('touch' in step) touchView();
+      if (step === 'tap') tap(engineView());
+      else if (step === 'scroll') scroll(engineView());
+      else if (step === 'drag') drag(engineView());
       else if ('wait' in step) advance(step.wait);
-      else if ('window' in step) {
+      else if ('answer' in step) await answerDialog(step.answer);
+      else if ('page' in step) {
+        const state = { url: step.page, title: 'Kolvani', loading: false, canGoBack: true };
+        act(() =>
+          engineView().props.onLoadingFinish({ nativeEvent: { ...state, canGoForward: false } }),
+        );
+      } else if ('window' in step) {
         // Both native sides send the window's address alone.
         act(() => engineView().props.onOpenWindow({ nativeEvent: { targetUrl: step.window } }));
       } else {
@@ -374,9 +572,33 @@ describe("what the page has done by the app's own hand waits for the user's touc
         });
       }
     }
-    expect(answers()).toEqual(answered);
+    const asks = steps.filter((step) => typeof step === 'object' && 'ask' in step);
+    expect(answers()).toEqual(answered ?? asks.map(() => false));
+    expect(dialogs().map(({ title, message }) => `${title} ${message}`)).toEqual(asked);
     expect(jest.mocked(Linking.openURL).mock.calls).toEqual(opens.map((url) => [url]));
     expect(addressesLoadedByScript()).toEqual(loads);
+  });
+
+  it('asks in German, with a button to go ahead and one to cancel', async () => {
+    render(<WendroWebView {...portal} />);
+    await act(async () => {
+      engineView().props.onShouldStartLoadWithRequest(navigationRequest('mailto:jobs@kolvani.de'));
+    });
+    act(() =>
+      engineView().props.onOpenWindow({ nativeEvent: { targetUrl: 'https://a.example/' } }),
+    );
+    await answerDialog('Abbrechen');
+    act(() =>
+      engineView().props.onOpenWindow({ nativeEvent: { targetUrl: 'https://a.example/' } }),
+    );
+    expect(dialogs()).toEqual([
+      {
+        title: 'Link in einer anderen App öffnen?',
+        message: 'mailto:jobs@kolvani.de',
+        buttons: ['Abbrechen', 'Öffnen'],
+      },
+      { title: 'Neue Seite öffnen?', message: 'a.example', buttons: ['Abbrechen', 'Öffnen'] },
+    ]);
   });
 });
 

@@ -3,6 +3,7 @@ import { Linking, Platform, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
+  WebViewNavigation,
   WebViewOpenWindowEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
@@ -10,9 +11,11 @@ import { useTheme } from '../toolkit/theme';
 import { WendroTheme } from './wendro_theme';
 import { useBackThroughHistory } from './wendro_web_view_back';
 import { LoadFailure } from './wendro_web_view_failure';
+import { userConsent, withTapOrConsent } from './wendro_web_view_consent';
 import { type Navigation, decideNavigation, decideWindow } from './wendro_web_view_navigation';
+import { questionFor } from './wendro_web_view_questions';
 import { type WendroWebViewProps, webviewKey } from './wendro_web_view_shared';
-import { lastTouch } from './wendro_web_view_touch';
+import { lastTap } from './wendro_web_view_touch';
 
 /**
  * The portal's web view. A view whose content process died cannot be used again (on Android
@@ -34,9 +37,10 @@ export function WendroWebView(props: WendroWebViewProps): ReactElement {
   }, []);
 
   // What the app does by its own hand at the page's request. The page is untrusted content
-  // (ads, frames, timers), so it waits for the user's touch: a request without one does
-  // nothing, as a browser's blocked launch does.
-  const [touch] = useState(lastTouch);
+  // (ads, frames, timers), so it waits for the user's tap, or for the user's yes in a
+  // dialog: a screen reader's double tap and a keyboard's Enter bring no touch.
+  const [tap] = useState(lastTap);
+  const [consent] = useState(userConsent);
   const act = useCallback(
     (navigation: Navigation) => {
       if (navigation.action === 'handOff') {
@@ -49,29 +53,57 @@ export function WendroWebView(props: WendroWebViewProps): ReactElement {
     },
     [loadInView],
   );
+  const actForUser = useCallback(
+    (navigation: Navigation, lifetime?: number) => {
+      const question = questionFor(navigation);
+      if (question) withTapOrConsent(tap, consent, question, () => act(navigation), lifetime);
+    },
+    [act, consent, tap],
+  );
+  const askUser = useCallback(
+    (navigation: Navigation) => {
+      const question = questionFor(navigation);
+      if (question) void consent.ask(question).then((agreed) => agreed && act(navigation));
+    },
+    [act, consent],
+  );
 
   const shouldStartLoad = useCallback(
     (request: ShouldStartLoadRequest) => {
       const navigation = decideNavigation(request.url);
       if (navigation.action === 'load') return true;
       // iOS tells a tap on a link, or the top page, from a frame's own script; Android
-      // sends neither, so there the touch alone decides.
-      const signed = ios ? request.isTopFrame || request.navigationType === 'click' : true;
-      if (navigation.action !== 'drop' && signed && touch.take()) act(navigation);
+      // sends neither. A frame's own script is asked about only just after a tap, and even
+      // then never acts on the tap alone.
+      const signed = !ios || request.isTopFrame || request.navigationType === 'click';
+      if (signed) actForUser(navigation);
+      else if (tap.left()) askUser(navigation);
       return false;
     },
-    [act, touch],
+    [actForUser, askUser, tap],
   );
 
   // Without this, each engine opens a window's address itself, whatever it is: iOS in this
   // view (data: and javascript: included), Android in the system browser. Android's hidden
-  // window reports each of its later navigations here too, so each needs a touch of its own.
+  // window reports each of its later navigations here too, and in the same shape as its
+  // first, so there a tap counts for a window only just after it.
   const openWindow = useCallback(
     ({ nativeEvent: { targetUrl } }: WebViewOpenWindowEvent) => {
-      const navigation = decideWindow(targetUrl);
-      if (navigation.action !== 'drop' && touch.take()) act(navigation);
+      actForUser(decideWindow(targetUrl), ios ? undefined : WINDOW_TAP_LIFETIME_MS);
     },
-    [act, touch],
+    [actForUser],
+  );
+
+  // The user is asked again about a page that asked too often once the portal moves on.
+  const topPage = useRef(props.content);
+  const navigationStateChange = useCallback(
+    (state: WebViewNavigation) => {
+      noteHistory(state);
+      const page = state.url.split('#', 1)[0] ?? '';
+      if (page !== topPage.current) consent.forgetRefusals();
+      topPage.current = page;
+    },
+    [consent, noteHistory],
   );
 
   // A retry makes the view anew, as after a dead content process, at the portal's address.
@@ -96,9 +128,9 @@ export function WendroWebView(props: WendroWebViewProps): ReactElement {
         source={{ uri: props.content }}
         originWhitelist={['*']}
         onShouldStartLoadWithRequest={shouldStartLoad}
-        onNavigationStateChange={noteHistory}
+        onNavigationStateChange={navigationStateChange}
         onOpenWindow={openWindow}
-        onTouchStart={touch.note}
+        {...tap.handlers}
         javaScriptEnabled
         javaScriptCanOpenWindowsAutomatically={false}
         mediaPlaybackRequiresUserAction
@@ -139,6 +171,9 @@ const downloadTexts = {
 };
 
 const ios = Platform.OS === 'ios';
+
+// How long after a tap Android's hidden window may act on it.
+const WINDOW_TAP_LIFETIME_MS = 1000;
 
 const styles = StyleSheet.create({
   container: { flexGrow: 0, flexShrink: 0 },

@@ -13,6 +13,9 @@ export type Navigation =
 
 const drop: Navigation = { action: 'drop' };
 
+// Far above any real link for another app; a longer one is given up on at once, not read.
+const appAddressLimit = 8 * 1024;
+
 // What the engine loads, or refuses itself: file access is off, and a web page may neither
 // open local content nor run a javascript: address anywhere its own scripts could not.
 const engineSchemes = new Set([
@@ -71,14 +74,46 @@ function percentDecoded(text: string): string {
   );
 }
 
+// Each round is shorter than the last, so this ends; a dialer or a page in between may
+// decode again, so a code hidden under several layers is a code.
+function fullyDecoded(text: string): string {
+  let current = text;
+  for (let next = percentDecoded(current); next !== current; next = percentDecoded(current)) {
+    current = next;
+  }
+  return current;
+}
+
+/** What a dialer dials at once: what comes before its first pause or wait; tones follow. */
+function dialledNumber(address: string, scheme: string): string {
+  return fullyDecoded(address.slice(scheme.length)).split(/[,;pw]/, 1)[0] ?? '';
+}
+
 /**
- * Whether an app address must never be handed on: one that opens this app, or a number for
- * the dialer with `*` or `#` in it, a code that some dialers run at once (a USSD code, call
- * forwarding).
+ * Whether an app address must never be handed on: one that opens this app, one far longer
+ * than any real link, or a number for the dialer with `*` or `#` in it, a code that some
+ * dialers run at once (a USSD code, call forwarding). Tones after a pause are no such code.
  */
 function isNeverHandedOn(address: string, scheme: string): boolean {
-  if (ownSchemes.has(scheme)) return true;
-  return scheme === 'tel:' && /[*#]/.test(percentDecoded(address.slice(scheme.length)));
+  if (ownSchemes.has(scheme) || address.length > appAddressLimit) return true;
+  return scheme === 'tel:' && /[*#]/.test(dialledNumber(address, scheme));
+}
+
+/**
+ * Whether a web address names a user before its host (`https://app.kolvani.de@evil.example`),
+ * as a URL parser reads it: tabs and line breaks dropped, any slashes or backslashes after
+ * the scheme, the host ending at the first of `/ \ ? #`.
+ */
+function hasUserPart(address: string): boolean {
+  const clean = address.replace(/[\t\n\r]/g, '');
+  const rest = clean.slice(schemeOf(clean).length);
+  const authority = /^[/\\]*([^/\\?#]*)/.exec(rest)?.[1] ?? '';
+  return authority.includes('@');
+}
+
+/** A web address that the app may load by its own hand. */
+function isLoadableByApp(address: string): boolean {
+  return isWebAddress(address) && !hasUserPart(address);
 }
 
 /**
@@ -102,13 +137,11 @@ export function decideWindow(url: string): Navigation {
   const navigation = decideNavigation(url);
   if (navigation.action !== 'load') return navigation;
   const address = url.trim();
-  return isWebAddress(address) ? { action: 'redirect', url: address } : drop;
+  return isLoadableByApp(address) ? { action: 'redirect', url: address } : drop;
 }
 
 const intentPrefix = 'intent:';
 const intentMarker = '#Intent;';
-// Far above any real link; a longer one is given up on at once, not read.
-const intentLimit = 8 * 1024;
 
 /** The two fields that a link is followed by; as in Android's parser, the last one counts. */
 function intentFields(fields: string): { scheme?: string; fallback?: string } {
@@ -140,7 +173,7 @@ function decoded(value: string | undefined): string | undefined {
  * arbitrary part of another app. Without such an address, its `browser_fallback_url` loads.
  */
 function followIntent(address: string): Navigation {
-  if (address.length > intentLimit) return drop;
+  if (address.length > appAddressLimit) return drop;
   const marker = address.indexOf(intentMarker);
   if (marker < 0) return drop;
   const fields = intentFields(address.slice(marker + intentMarker.length));
@@ -148,9 +181,12 @@ function followIntent(address: string): Navigation {
     fields.scheme && /^[a-z][a-z0-9+.-]*$/i.test(fields.scheme)
       ? `${fields.scheme}:${address.slice(intentPrefix.length, marker)}`
       : undefined;
-  const fallback = fields.fallback && isWebAddress(fields.fallback) ? fields.fallback : undefined;
+  const fallback =
+    fields.fallback && isLoadableByApp(fields.fallback) ? fields.fallback : undefined;
 
-  if (target && isWebAddress(target)) return { action: 'redirect', url: target };
+  if (target && isWebAddress(target)) {
+    return isLoadableByApp(target) ? { action: 'redirect', url: target } : drop;
+  }
   if (target && decideNavigation(target).action === 'handOff') {
     return fallback
       ? { action: 'handOff', url: target, fallback }

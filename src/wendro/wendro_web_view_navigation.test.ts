@@ -42,7 +42,29 @@ describe('decideNavigation', () => {
     ['tel:*21#', drop],
     ['tel:%2A%2306%23', drop],
     ['TEL:%2a21%23', drop],
+    // Decoded until nothing changes: a page, a dialer or a redirect may decode once more.
+    ['tel:%252A%252306%2523', drop],
+    ['tel:%25252A21%25252523', drop],
+    // Only the dialled number counts: tones after a pause or a wait are no code.
+    ['tel:+4930123456,,987654%23', handOff('tel:+4930123456,,987654%23')],
+    ['tel:+4930123456;987654#', handOff('tel:+4930123456;987654#')],
+    ['tel:+4930123456p*21#', handOff('tel:+4930123456p*21#')],
+    ['tel:+4930123456w%2523', handOff('tel:+4930123456w%2523')],
+    ['tel:+4930123456%2C%2C987654%23', handOff('tel:+4930123456%2C%2C987654%23')],
+    ['tel:*21%2C123', drop],
+    ['tel:+49P%2A21%23', drop],
   ] as const)('%s', (url, navigation) => {
+    expect(decideNavigation(url)).toEqual(navigation);
+  });
+
+  // No link for another app is anywhere near 8 KiB.
+  const body = (length: number) => `sms:+4930123456?body=${'a'.repeat(length - 21)}`;
+  it.each([
+    ['of 8 KiB', body(8 * 1024), handOff(body(8 * 1024))],
+    ['of 8 KiB and one more', body(8 * 1024 + 1), drop],
+    ['of 2 MiB', body(2 * 1024 * 1024), drop],
+    ['of 2 MiB for the dialer', `tel:+4930123456,${'1'.repeat(2 * 1024 * 1024)}`, drop],
+  ])('an address for another app %s', (_, url, navigation) => {
     expect(decideNavigation(url)).toEqual(navigation);
   });
 
@@ -106,6 +128,16 @@ describe('decideNavigation', () => {
       redirect('https://app.kolvani.de/scan?a=1'),
     ],
     ['it dials a code', 'intent:**21*%2B4990012345%23#Intent;scheme=tel;end', drop],
+    [
+      'the portal is only the user part of its web address',
+      'intent://app.kolvani.de@evil.example/#Intent;scheme=https;end',
+      drop,
+    ],
+    [
+      'the portal is only the user part of its fallback',
+      'intent://scan/#Intent;scheme=zxing;S.browser_fallback_url=https%3A%2F%2Fapp.kolvani.de%40evil.example%2F;end',
+      handOff('zxing://scan/'),
+    ],
     ['it dials a number', 'intent:+49301234567#Intent;scheme=tel;end', handOff('tel:+49301234567')],
     [
       'it is longer than 8 KiB',
@@ -132,6 +164,19 @@ describe('decideWindow', () => {
     ['about:blank', drop],
     ['blob:https://app.kolvani.de/1', drop],
     ['file:///etc/hosts', drop],
+    // The portal's name as the user part, before the host that would load.
+    ['https://app.kolvani.de@evil.example/', drop],
+    ['https://app.kolvani.de:pass@evil.example/', drop],
+    ['https:app.kolvani.de@evil.example', drop],
+    ['https:\\\\app.kolvani.de@evil.example/', drop],
+    ['https://app.kolvani.de\t@evil.example/', drop],
+    ['HTTP://a@evil.example', drop],
+    ['https://app.kolvani.de/@evil.example', redirect('https://app.kolvani.de/@evil.example')],
+    [
+      'https://app.kolvani.de?next=a@b.example',
+      redirect('https://app.kolvani.de?next=a@b.example'),
+    ],
+    ['https://app.kolvani.de#a@b', redirect('https://app.kolvani.de#a@b')],
   ] as const)('a window for %s', (url, navigation) => {
     expect(decideWindow(url)).toEqual(navigation);
   });
@@ -141,6 +186,14 @@ describe('the schemes of the app itself', () => {
   it('are those that app.json gives it', () => {
     expect([...ownSchemes].sort()).toEqual(['de.kolvani.app:', 'exp+kolvani:']);
   });
+});
+
+it('decides a 2 MiB dialer address of nested escapes within a few milliseconds', () => {
+  const url = `tel:${'%25'.repeat((2 * 1024 * 1024) / 3)}2A`;
+  const started = performance.now();
+  const navigation = decideNavigation(url);
+  expect(performance.now() - started).toBeLessThan(50);
+  expect(navigation).toEqual(drop);
 });
 
 it('decides a 2 MiB intent: link of undecodable fields within a few milliseconds', () => {

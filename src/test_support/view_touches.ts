@@ -39,6 +39,22 @@ export function touch(
 
 const start = { x: 180, y: 320 };
 
+/** A finger held down on the view, for a gesture that ends later with `lift`. */
+export function press(view: ReactTestInstance): void {
+  const finger = { identifier: 0, target: 11, pageX: start.x, pageY: start.y };
+  fireEvent(view, 'touchStart', {
+    nativeEvent: { ...finger, changedTouches: [finger], touches: [finger] },
+  });
+}
+
+/** The held finger lifts where it went down. */
+export function lift(view: ReactTestInstance): void {
+  const finger = { identifier: 0, target: 11, pageX: start.x, pageY: start.y };
+  fireEvent(view, 'touchEnd', {
+    nativeEvent: { ...finger, changedTouches: [finger], touches: [] },
+  });
+}
+
 /** A tap: the finger lifts where it went down, or within a few pixels of it. */
 export function tap(view: ReactTestInstance): void {
   touch(view, [start, { x: 183, y: 324 }]);

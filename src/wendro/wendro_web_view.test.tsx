@@ -7,7 +7,15 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { faces } from '../test_support/face_names';
 import { advance, engineView, styleOf } from '../test_support/rendered_tree';
-import { answerDialog, dialogs, drag, scroll, tap } from '../test_support/view_touches';
+import {
+  answerDialog,
+  dialogs,
+  drag,
+  lift,
+  press,
+  scroll,
+  tap,
+} from '../test_support/view_touches';
 import { ThemeContext, darkTheme, lightTheme } from '../toolkit/theme';
 import { WendroWebView } from './wendro_web_view';
 
@@ -229,6 +237,8 @@ type Step =
   | 'tap'
   | 'scroll'
   | 'drag'
+  | 'press'
+  | 'lift'
   | { wait: number }
   | ({ ask: string } & Signs)
   | { window: string }
@@ -279,6 +289,21 @@ describe("what the page has done by the app's own hand waits for the user's tap 
       {
         steps: ['scroll', ask(store), no, 'scroll', ask(store), no, 'scroll', ask(whatsApp)],
         asked: [otherApp('market://details'), otherApp('market://details')],
+      },
+    ],
+    [
+      'a press held for 6 s before its link',
+      {
+        steps: ['press', { wait: 6000 }, 'lift', ask('tel:+4930123456')],
+        opens: ['tel:+4930123456'],
+      },
+    ],
+    [
+      'a request while the finger is still down, then the link the user taps',
+      {
+        steps: ['press', { wait: 50 }, ask(store), 'lift', ask('tel:+4930123456')],
+        asked: [otherApp('market://details')],
+        opens: ['tel:+4930123456'],
       },
     ],
     [
@@ -556,6 +581,8 @@ describe("what the page has done by the app's own hand waits for the user's tap 
       if (step === 'tap') tap(engineView());
       else if (step === 'scroll') scroll(engineView());
       else if (step === 'drag') drag(engineView());
+      else if (step === 'press') press(engineView());
+      else if (step === 'lift') lift(engineView());
       else if ('wait' in step) advance(step.wait);
       else if ('answer' in step) await answerDialog(step.answer);
       else if ('page' in step) {

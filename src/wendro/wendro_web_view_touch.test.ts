@@ -94,6 +94,32 @@ describe('a tap', () => {
     ],
     ['an end with no start', [['end', 0, 100, 100, 0]], false],
     [
+      'a start without a place',
+      [
+        ['start', 0, NaN, NaN, 1],
+        ['end', 0, 100, 100, 0],
+      ],
+      false,
+    ],
+    [
+      'a move without a place',
+      [
+        ['start', 0, 100, 100, 1],
+        ['move', 0, NaN, 100, 1],
+        ['end', 0, 100, 100, 0],
+      ],
+      false,
+    ],
+    [
+      'a move of a finger other than the one that went down',
+      [
+        ['start', 0, 100, 100, 1],
+        ['move', 1, 300, 300, 1],
+        ['end', 0, 100, 100, 0],
+      ],
+      true,
+    ],
+    [
       'a tap after a gesture whose end was lost',
       [
         ['start', 0, 100, 100, 1],

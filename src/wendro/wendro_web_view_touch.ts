@@ -54,11 +54,16 @@ export function lastTap(): LastTap {
         gesture.spoilt = true;
         return;
       }
+      const finger = nativeEvent.changedTouches[0] ?? nativeEvent;
       gesture = {
-        finger: String(nativeEvent.identifier),
-        x: nativeEvent.pageX,
-        y: nativeEvent.pageY,
-        spoilt: nativeEvent.touches.length > 1,
+        finger: String(finger.identifier),
+        x: finger.pageX,
+        y: finger.pageY,
+        // A touch without a place cannot be told from a scroll.
+        spoilt:
+          nativeEvent.touches.length > 1 ||
+          !Number.isFinite(finger.pageX) ||
+          !Number.isFinite(finger.pageY),
       };
     },
     onTouchMove({ nativeEvent }) {
@@ -66,7 +71,7 @@ export function lastTap(): LastTap {
       const { x, y, finger } = gesture;
       for (const touch of nativeEvent.changedTouches) {
         if (String(touch.identifier) !== finger) continue;
-        if (Math.hypot(touch.pageX - x, touch.pageY - y) > TAP_SLOP) gesture.spoilt = true;
+        if (!(Math.hypot(touch.pageX - x, touch.pageY - y) <= TAP_SLOP)) gesture.spoilt = true;
       }
     },
     onTouchEnd(event) {

@@ -4,10 +4,10 @@ import type { GestureResponderEvent } from 'react-native';
 export const TAP_LIFETIME_MS = 5000;
 
 /**
- * How far a finger may move and still tap, in logical pixels: about the slop after which
- * Android's and iOS's own views take a touch for a drag.
+ * How far a finger may move and still tap, in logical pixels: Android's usual touch slop,
+ * after which its views take a touch for a scroll.
  */
-export const TAP_SLOP = 10;
+export const TAP_SLOP = 8;
 
 export interface LastTap {
   /** Whether a tap within `lifetime` ms is left for one act, which it then uses up. */

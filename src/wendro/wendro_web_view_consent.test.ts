@@ -83,6 +83,19 @@ describe('one dialog at a time', () => {
     expect(Alert.alert).toHaveBeenCalledTimes(3);
   });
 
+  it('goes on asking after a dialog that could not show', async () => {
+    const consent = userConsent();
+    jest.mocked(Alert.alert).mockImplementationOnce(() => {
+      throw new Error('no activity');
+    });
+    await expect(consent.ask(question)).resolves.toBe(false);
+    const answer = consent.ask(question);
+    press('Abbrechen', 1);
+    await answer;
+    void consent.ask(question);
+    expect(Alert.alert).toHaveBeenCalledTimes(3);
+  });
+
   it('counts refusals, not questions', async () => {
     const consent = userConsent();
     for (const [n, button] of ['Abbrechen', 'Öffnen', 'Öffnen'].entries()) {

@@ -48,16 +48,23 @@ export function userConsent(): Consent {
           if (!agreed) refusals += 1;
           resolve(agreed);
         };
-        Alert.alert(
-          title,
-          message,
-          [
-            { text: cancel, style: 'cancel', onPress: () => answer(false) },
-            { text: confirm, onPress: () => answer(true) },
-          ],
-          // Android's back button and a tap beside the dialog refuse, as Abbrechen does.
-          { cancelable: true, onDismiss: () => answer(false) },
-        );
+        try {
+          Alert.alert(
+            title,
+            message,
+            [
+              { text: cancel, style: 'cancel', onPress: () => answer(false) },
+              { text: confirm, onPress: () => answer(true) },
+            ],
+            // Android's back button and a tap beside the dialog refuse, as Abbrechen does.
+            { cancelable: true, onDismiss: () => answer(false) },
+          );
+        } catch {
+          // A dialog that cannot show is no refusal, and keeps no later question out.
+          answered = true;
+          open = false;
+          resolve(false);
+        }
       });
     },
     forgetRefusals() {

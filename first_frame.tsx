@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { renderToStaticMarkup, renderToString } from 'react-dom/server';
 import { AppRegistry } from 'react-native';
 
+import { PORTAL_ADDRESS } from './src/kolvani/kolvani_widget';
 import { main } from './src/main';
 import { appKey } from './src/toolkit/web/page_root';
 import { earlyPressRecorder } from './src/toolkit/web/early_presses';
@@ -29,7 +30,8 @@ async function renderFirstFrame(): Promise<FirstFrame> {
   const { element, getStyleElement } = registry.getApplication(appKey);
   const body = renderToString(element);
   const head = renderToStaticMarkup(getStyleElement()) + pageCssMarkup();
-  return { head, body, script: earlyPressRecorder };
+  // "Weiter" leads to the portal, with the app's slide or, where the app cannot run, without.
+  return { head, body, script: earlyPressRecorder({ name: 'Weiter', address: PORTAL_ADDRESS }) };
 }
 
 (globalThis as { renderFirstFrame?: () => Promise<FirstFrame> }).renderFirstFrame =

@@ -108,9 +108,14 @@ function evaluate(code) {
 // faces loaded, a frame drawn with them, and the page's first paint on the screen (a frame is
 // shown a little after it is drawn). It does not share the connection with what that frame
 // draws, and it runs after it. A picture or face that is slow to come holds it back for a
-// second at most. Until it runs, the page keeps the presses on its button.
+// second at most. Until it runs, the page keeps the presses on its button. A request that
+// fails (no connection, an error status) is tried again after 1 s and, once more, after 3 s;
+// when the last one fails too, or the bundle throws as it runs, the page's presses are told,
+// and its way out works without the app.
+export const bundleRetryWaitsMs = [1000, 3000];
+
 function bundleLoader(src) {
-  return `(function(){var asked=false;function load(){if(asked)return;asked=true;var s=document.createElement("script");s.src=${JSON.stringify(src)};document.body.appendChild(s)}function shown(then){var types=window.PerformanceObserver&&PerformanceObserver.supportedEntryTypes||[];if(types.indexOf("paint")===-1)return then();var seen=new PerformanceObserver(function(){seen.disconnect();then()});seen.observe({type:"paint",buffered:true})}var pictures=[].map.call(document.images,function(i){return i.decode().catch(function(){})});Promise.all(pictures).then(function(){requestAnimationFrame(function(){(document.fonts?document.fonts.ready:Promise.resolve()).then(function(){requestAnimationFrame(function(){shown(function(){setTimeout(load)})})})})});setTimeout(load,1000)})();`;
+  return `(function(){var asked=false,tries=0,waits=${JSON.stringify(bundleRetryWaitsMs)},src=${JSON.stringify(src)};function fail(){var presses=window.kolvaniEarlyPresses;if(presses)presses.fail()}function attempt(){var threw=false,s=document.createElement("script");function caught(e){if(e.filename&&e.filename.indexOf(src)!==-1)threw=true}addEventListener("error",caught);s.onload=function(){removeEventListener("error",caught);if(threw)fail()};s.onerror=function(){removeEventListener("error",caught);s.remove();if(tries>waits.length)fail();else setTimeout(attempt,waits[tries-1])};tries++;s.src=src;document.body.appendChild(s)}function load(){if(asked)return;asked=true;attempt()}function shown(then){var types=window.PerformanceObserver&&PerformanceObserver.supportedEntryTypes||[];if(types.indexOf("paint")===-1)return then();var seen=new PerformanceObserver(function(){seen.disconnect();then()});seen.observe({type:"paint",buffered:true})}var pictures=[].map.call(document.images,function(i){return i.decode().catch(function(){})});Promise.all(pictures).then(function(){requestAnimationFrame(function(){(document.fonts?document.fonts.ready:Promise.resolve()).then(function(){requestAnimationFrame(function(){shown(function(){setTimeout(load)})})})})});setTimeout(load,1000)})();`;
 }
 
 /** Writes the first frame into the page: its style sheets, its markup and its scripts. */

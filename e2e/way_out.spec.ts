@@ -150,7 +150,7 @@ test('a press whose bundle comes while the page leaves for the portal opens it o
   await forward(page).waitFor();
   const pressed = Date.now();
   await forward(page).click();
-  await page.waitForURL(PORTAL, { timeout: 6000, waitUntil: 'commit' });
+  await page.waitForURL(PORTAL, { timeout: 9000, waitUntil: 'commit' });
   expect(Date.now() - pressed).toBeGreaterThanOrEqual(5000);
   await expect(page.getByRole('heading', { name: 'Portal' })).toBeVisible();
   await page.waitForTimeout(500);

@@ -34,6 +34,14 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
+// The phone's connection, online unless a test changes it (src/test_support/connection.ts).
+jest.mock('expo-network', () => jest.requireActual('./src/test_support/connection').fakeNetwork);
+beforeEach(() => {
+  jest
+    .requireActual<typeof import('./src/test_support/connection')>('./src/test_support/connection')
+    .connection.reset();
+});
+
 // Under jest the native animated module is a stub that never ticks: Animated runs on its
 // JavaScript driver instead, which fake timers step frame by frame.
 jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () => {

@@ -3,9 +3,9 @@ import { runInNewContext } from 'node:vm';
 import { Alert, Linking, Platform } from 'react-native';
 import NativeWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { faces } from '../test_support/face_names';
+import { failToLoad } from '../test_support/load_failure';
 import { advance, engineView, styleOf } from '../test_support/rendered_tree';
 import {
   answerDialog,
@@ -658,27 +658,6 @@ describe('a failed load', () => {
     // The library notes the failure in the log; the view shows it.
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
-
-  /** What the engine reports when the portal's page cannot load, offline. */
-  function failToLoad(view: ReactTestInstance) {
-    const nativeEvent = {
-      url: 'https://app.kolvani.de/',
-      loading: false,
-      title: '',
-      canGoBack: false,
-      canGoForward: false,
-      ...(ios
-        ? {
-            domain: 'NSURLErrorDomain',
-            code: -1009,
-            description: 'The Internet connection appears to be offline.',
-          }
-        : { code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' }),
-    };
-    act(() =>
-      view.props.onLoadingError({ nativeEvent, persist() {}, isDefaultPrevented: () => false }),
-    );
-  }
 
   it.each([
     [lightTheme, '#FFFFFF', '#091249'],

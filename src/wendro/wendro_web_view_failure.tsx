@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { webFont } from '../toolkit/fonts';
 import { germanText } from './german_text';
+import { useRetryWhenOnline } from './wendro_web_view_reconnect';
 
 export interface LoadFailureProps {
   background: string;
@@ -12,9 +13,11 @@ export interface LoadFailureProps {
 
 /**
  * What the phones show over a portal that could not load, in place of the engine's English
- * error text: a way out that does not need the app to be closed.
+ * error text: a way out that does not need the app to be closed, taken by itself once when
+ * the phone comes back online.
  */
 export function LoadFailure({ background, text, onRetry }: LoadFailureProps): ReactElement {
+  useRetryWhenOnline(onRetry);
   const title = webFont('Lexend Deca', { color: text, fontSize: 20, fontWeight: 700 });
   const body = webFont('Lexend Deca', { color: text, fontSize: 16, fontWeight: 400 });
   const label = webFont('Lexend Deca', { color: background, fontSize: 16, fontWeight: 700 });

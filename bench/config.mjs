@@ -15,9 +15,20 @@ export const portalOrigin = 'https://app.kolvani.de';
 /** The entrance lasts two seconds; it is watched for half a second more. */
 export const entranceMs = 2500;
 
-export const runs = { paint: 7, frames: 5, press: 5, cycles: 50, slide: 3, lighthouse: 3 };
+export const runs = {
+  paint: 7,
+  frames: 5,
+  trace: 5,
+  press: 5,
+  cycles: 50,
+  slide: 3,
+  lighthouse: 3,
+};
 
 export const longFrameMs = 20;
+
+/** A task this long keeps a press waiting past what a user feels as at once. */
+export const longTaskMs = 50;
 
 /** The slide of the portal page, and the main thread blocked partway into it. */
 export const slide = { durationMs: 300, blockAtMs: 75, blockMs: 150, row: 400 };
@@ -29,6 +40,8 @@ export const goals = {
   paintRatio: 0.8,
   pageRenders: 1,
   laterCommits: 10,
+  longTasksMedian: 0,
+  bundleEvaluationMs: 50,
   heapGrowthMb: 5,
   slideOffLineFrames: 1,
   lighthouse: { score: 0.95, mainThread: 2, fcp: 1, lcp: 1, bytes: 2.5 },

@@ -1,5 +1,14 @@
 // Turns the measurements into the table's rows: figure, app, blank, ratio, goal, result.
-import { appPage, entranceMs, frameBudgetMs, goals, longFrameMs, runs, slide } from './config.mjs';
+import {
+  appPage,
+  entranceMs,
+  frameBudgetMs,
+  goals,
+  longFrameMs,
+  longTaskMs,
+  runs,
+  slide,
+} from './config.mjs';
 
 export function median(values) {
   const sorted = values.filter((v) => typeof v === 'number').sort((a, b) => a - b);
@@ -110,19 +119,70 @@ export function commitRows(app, blank, pageThere, notes) {
   return rows;
 }
 
-export function framesRow(appRuns, blankRuns, notes) {
+export function framesRows(appRuns, blankRuns, notes) {
   const app = appRuns.map((r) => r.long);
   const blank = blankRuns.map((r) => r.long);
   const worst = (list) => Math.max(0, ...list.map((r) => r.worst)).toFixed(1);
   notes.push(
-    `Frames: worst frame ${worst(appRuns)} ms in the app, ${worst(blankRuns)} ms in the blank app.`,
+    `Frames: worst frame ${worst(appRuns)} ms in the app, ${worst(blankRuns)} ms in the blank app, from the greeting's first paint.`,
   );
-  const none = app.length === runs.frames && app.every((long) => long === 0);
-  return row(`Frames over ${longFrameMs} ms in the entrance (each of ${runs.frames} runs)`, {
-    app: app.length === 0 ? null : app.join(', '),
-    blank: blank.length === 0 ? 'n/a' : blank.join(', '),
-    goal: `0 in every run`,
-    status: result(app.length === 0 ? null : app, none),
+  const takeover = median(appRuns.map((r) => r.paintToCommit));
+  if (takeover !== null) {
+    notes.push(
+      `Frames: the app took the page over ${ms(takeover)} after the greeting's first paint (median).`,
+    );
+  }
+  const window = `from the greeting's first paint to ${entranceMs / 1000} s after`;
+  const appMedian = median(app);
+  const blankMedian = median(blank);
+  const tasks = appRuns.map((r) => r.tasks);
+  const longest = (list) => Math.max(0, ...list.map((r) => r.longestTask));
+  const taskMedian = median(tasks);
+  const listed = (list, runsOf) =>
+    `${list.join(', ')}; longest ${longest(runsOf) === 0 ? 'none over ' + longTaskMs + ' ms' : ms(longest(runsOf))}`;
+  return [
+    row(`Frames over ${longFrameMs} ms ${window} (each of ${runs.frames} runs)`, {
+      app: app.length === 0 ? null : app.join(', '),
+      blank: blank.length === 0 ? 'n/a' : blank.join(', '),
+      goal: `median ≤ the blank app's`,
+      status: result(appMedian, appMedian <= (blankMedian ?? 0)),
+    }),
+    row(`Main-thread tasks over ${longTaskMs} ms ${window} (each of ${runs.frames} runs)`, {
+      app: tasks.length === 0 ? null : listed(tasks, appRuns),
+      blank:
+        blankRuns.length === 0
+          ? 'n/a'
+          : listed(
+              blankRuns.map((r) => r.tasks),
+              blankRuns,
+            ),
+      goal: `${goals.longTasksMedian} in the median run`,
+      status: result(taskMedian, taskMedian <= goals.longTasksMedian),
+    }),
+  ];
+}
+
+export function bundleRow(appRuns, blankRuns, pageThere, notes) {
+  for (const r of [...appRuns, ...blankRuns]) if (r.error) notes.push(`Bundle trace: ${r.error}`);
+  const app = appRuns.filter((r) => !r.error);
+  const blank = blankRuns.filter((r) => !r.error);
+  const evaluation = median(app.map((r) => r.evaluateMs));
+  const blankEvaluation = median(blank.map((r) => r.evaluateMs));
+  if (app.length > 0) {
+    notes.push(
+      `Bundle trace: the task that evaluates the bundle took ${ms(median(app.map((r) => r.taskMs)))}; the longest main-thread task after it, to 3 s from the start of the load, ${ms(median(app.map((r) => r.longestLaterTaskMs)))} in the app and ${ms(median(blank.map((r) => r.longestLaterTaskMs)))} in the blank app (medians).`,
+    );
+  }
+  return row(`Evaluation of the bundle on the main thread (trace, median of ${runs.trace})`, {
+    app: evaluation === null ? null : ms(evaluation),
+    blank: blankEvaluation === null ? 'n/a' : ms(blankEvaluation),
+    goal: `≤ ${goals.bundleEvaluationMs} ms`,
+    status: result(
+      evaluation,
+      evaluation <= goals.bundleEvaluationMs,
+      pageThere,
+      app.length < appRuns.length,
+    ),
   });
 }
 

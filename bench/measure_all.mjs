@@ -9,12 +9,14 @@ import {
   brokenRow,
   commitRows,
   cycleRows,
-  framesRow,
+  bundleRow,
+  framesRows,
   lighthouseRowsOf,
   paintRow,
   pressRow,
   slideRow,
 } from './figures.mjs';
+import { bundleEvaluation } from './measure_bundle.mjs';
 import { entranceCommits } from './measure_commits.mjs';
 import { longFrames } from './measure_frames.mjs';
 import { lighthouseRun } from './measure_lighthouse.mjs';
@@ -97,13 +99,25 @@ export async function measureInChromium({ appUrl, blankUrl }, log) {
       const blank = await attempt(() => entranceCommits(browser, blankUrl, blankHook));
       return commitRows(app, blank, pageThere, notes);
     });
-    await group('Long frames', async () => {
+    await group('Long frames and tasks', async () => {
       const frames = await sideBySide(
         runs.frames,
-        () => longFrames(browser, appUrl, appHook),
-        () => longFrames(browser, blankUrl, blankHook),
+        () =>
+          longFrames(browser, appUrl, appHook, {
+            text: appPage.greeting,
+            face: appPage.greetingFace,
+          }),
+        () => longFrames(browser, blankUrl, blankHook, { text: blankPage.text }),
       );
-      return framesRow(frames.app, frames.blank, notes);
+      return framesRows(frames.app, frames.blank, notes);
+    });
+    await group('Bundle evaluation', async () => {
+      const traces = await sideBySide(
+        runs.trace,
+        () => attempt(() => bundleEvaluation(browser, appUrl)),
+        () => attempt(() => bundleEvaluation(browser, blankUrl)),
+      );
+      return bundleRow(traces.app, traces.blank, pageThere, notes);
     });
 
     const button = present.forwardButton;

@@ -89,3 +89,14 @@ export function installPressProbe() {
     }
   }).observe(document, { childList: true, subtree: true });
 }
+
+/** Notes every main-thread task over 50 ms (the Long Tasks API), on the page clock. */
+export function installTaskProbe() {
+  const tasks = [];
+  window.__benchTasks = tasks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      tasks.push({ start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
+}

@@ -35,7 +35,10 @@ jest.mock(
 );
 
 // The phone's connection, online unless a test changes it (src/test_support/connection.ts).
-jest.mock('expo-network', () => jest.requireActual('./src/test_support/connection').fakeNetwork);
+jest.mock(
+  './src/wendro/phone_connection',
+  () => jest.requireActual('./src/test_support/connection').fakeConnection,
+);
 beforeEach(() => {
   jest
     .requireActual<typeof import('./src/test_support/connection')>('./src/test_support/connection')

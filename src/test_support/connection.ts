@@ -19,7 +19,7 @@ let current = online;
 const listeners = new Set<(state: NetworkState) => void>();
 
 /**
- * Stands in for expo-network's native module, mocked for every test: a phone online until a
+ * Stands in for the phone's connection (src/wendro/phone_connection.ts), mocked for every test: a phone online until a
  * test says otherwise. `set` sends the engine's events, in one turn, as changes of the connection would.
  */
 export const connection = {
@@ -41,9 +41,9 @@ export const connection = {
   },
 };
 
-export const fakeNetwork = {
-  getNetworkStateAsync: () => Promise.resolve(current),
-  addNetworkStateListener(listener: (state: NetworkState) => void) {
+export const fakeConnection = {
+  readConnection: () => Promise.resolve(current),
+  followConnection(listener: (state: NetworkState) => void) {
     listeners.add(listener);
     return { remove: () => void listeners.delete(listener) };
   },

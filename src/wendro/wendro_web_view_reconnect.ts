@@ -1,5 +1,7 @@
-import { type NetworkState, addNetworkStateListener, getNetworkStateAsync } from 'expo-network';
+import type { NetworkState } from 'expo-network';
 import { useEffect, useRef } from 'react';
+
+import { followConnection, readConnection } from './phone_connection';
 
 /**
  * Whether the phone can reach the internet. Android reports a network as reachable once it is
@@ -34,10 +36,10 @@ export function useRetryWhenOnline(retry: () => void): void {
         latest.current();
       }
     };
-    const subscription = addNetworkStateListener(note);
+    const subscription = followConnection(note);
     // Android sends only changes, so the state at the start is asked for; a change heard
     // meanwhile is newer.
-    getNetworkStateAsync().then(
+    readConnection().then(
       (state) => online === undefined && note(state),
       () => undefined,
     );

@@ -134,6 +134,7 @@ export function framesRows(appRuns, blankRuns, notes) {
   }
   const window = `from the greeting's first paint to ${entranceMs / 1000} s after`;
   const appMedian = median(app);
+  const afterTakeover = appRuns.map((r) => r.longAfterTakeover);
   const blankMedian = median(blank);
   const tasks = appRuns.map((r) => r.tasks);
   const longest = (list) => Math.max(0, ...list.map((r) => r.longestTask));
@@ -142,10 +143,16 @@ export function framesRows(appRuns, blankRuns, notes) {
     `${list.join(', ')}; longest ${longest(runsOf) === 0 ? 'none over ' + longTaskMs + ' ms' : ms(longest(runsOf))}`;
   return [
     row(`Frames over ${longFrameMs} ms ${window} (each of ${runs.frames} runs)`, {
-      app: app.length === 0 ? null : app.join(', '),
+      app:
+        app.length === 0
+          ? null
+          : `${app.join(', ')} (after the takeover: ${afterTakeover.join(', ')})`,
       blank: blank.length === 0 ? 'n/a' : blank.join(', '),
-      goal: `median ≤ the blank app's`,
-      status: result(appMedian, appMedian <= (blankMedian ?? 0)),
+      goal: `none after the takeover; median ≤ the blank app's`,
+      status: result(
+        appMedian,
+        afterTakeover.every((long) => long === 0) && appMedian <= (blankMedian ?? 0),
+      ),
     }),
     row(`Main-thread tasks over ${longTaskMs} ms ${window} (each of ${runs.frames} runs)`, {
       app: tasks.length === 0 ? null : listed(tasks, appRuns),

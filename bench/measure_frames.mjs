@@ -30,13 +30,19 @@ export async function longFrames(browser, url, hookArgs, paintArgs) {
     const from = paint;
     const to = from + entranceMs;
     const deltas = [];
+    // Frames that began once the app had taken the page over: hydration is done by then.
+    const afterTakeover = [];
+    const takeover = commits.firstCommit ?? Infinity;
     for (let i = 1; i < starts.length; i += 1) {
-      if (starts[i] > from && starts[i] <= to) deltas.push(starts[i] - starts[i - 1]);
+      if (starts[i] <= from || starts[i] > to) continue;
+      deltas.push(starts[i] - starts[i - 1]);
+      if (starts[i - 1] >= takeover) afterTakeover.push(starts[i] - starts[i - 1]);
     }
     // A task that overlaps the window counts: a press in it waits for the task's end.
     const inWindow = tasks.filter((t) => t.start < to && t.start + t.duration > from);
     return {
       long: deltas.filter((delta) => delta > longFrameMs).length,
+      longAfterTakeover: afterTakeover.filter((delta) => delta > longFrameMs).length,
       frames: deltas.length,
       worst: Math.max(0, ...deltas),
       tasks: inWindow.filter((t) => t.duration > longTaskMs).length,

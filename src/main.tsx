@@ -14,6 +14,7 @@ import { darkTheme, lightTheme } from './toolkit/theme';
 import { WendroLocalizationsDelegate } from './wendro/internationalization';
 import { declareStartupFonts } from './wendro/startup_fonts';
 import { WendroTheme } from './wendro/wendro_theme';
+import { clearPortalFiles } from './wendro/wendro_web_view';
 
 export async function main(): Promise<void> {
   await ensureInitialized();
@@ -29,6 +30,8 @@ export async function main(): Promise<void> {
     ]);
   }
   runApp(<MyApp />);
+  // Files that the last run handed to the share sheet and never saw closed.
+  clearPortalFiles();
 }
 
 const supportedLocales = [new Locale('en', '')];

@@ -39,10 +39,9 @@ describe('the engine settings', () => {
     ['javaScriptCanOpenWindowsAutomatically', false],
     ['mediaPlaybackRequiresUserAction', true],
     ['webviewDebuggingEnabled', false],
-    ['injectedJavaScript', undefined],
-    ['injectedJavaScriptBeforeContentLoaded', undefined],
     ['injectedJavaScriptObject', undefined],
-    ['messagingEnabled', false],
+    // The file channel's, and nothing else.
+    ['messagingEnabled', true],
     ['userAgent', undefined],
     ['applicationNameForUserAgent', undefined],
     ['incognito', undefined],
@@ -52,6 +51,11 @@ describe('the engine settings', () => {
   ];
   const perPlatform: [string, unknown][] = ios
     ? [
+        // Before the page's own scripts, in the top frame alone.
+        ['injectedJavaScript', undefined],
+        ['injectedJavaScriptBeforeContentLoaded', expect.stringContaining('__kolvaniFiles')],
+        ['injectedJavaScriptBeforeContentLoadedForMainFrameOnly', true],
+        ['hasOnFileDownload', true],
         ['allowsInlineMediaPlayback', false],
         ['allowsBackForwardNavigationGestures', true],
         ['autoManageStatusBarEnabled', false],
@@ -61,6 +65,8 @@ describe('the engine settings', () => {
         ['allowUniversalAccessFromFileURLs', false],
       ]
     : [
+        ['injectedJavaScript', expect.stringContaining('__kolvaniFiles')],
+        ['injectedJavaScriptBeforeContentLoaded', undefined],
         ['setBuiltInZoomControls', true],
         ['setDisplayZoomControls', false],
         ['scalesPageToFit', true],

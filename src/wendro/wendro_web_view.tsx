@@ -10,8 +10,11 @@ import type {
 import { useTheme } from '../toolkit/theme';
 import { WendroTheme } from './wendro_theme';
 import { useBackThroughHistory } from './wendro_web_view_back';
+import { FileProgress } from './file_progress';
+import { clearFiles } from './file_store';
 import { LoadFailure } from './wendro_web_view_failure';
 import { userConsent, withTapOrConsent } from './wendro_web_view_consent';
+import { useFileChannel } from './wendro_web_view_files';
 import { type Navigation, decideNavigation, decideWindow } from './wendro_web_view_navigation';
 import { questionFor } from './wendro_web_view_questions';
 import { type WendroWebViewProps, webviewKey } from './wendro_web_view_shared';
@@ -41,6 +44,7 @@ export function WendroWebView(props: WendroWebViewProps): ReactElement {
   // dialog: a screen reader's double tap and a keyboard's Enter bring no touch.
   const [tap] = useState(lastTap);
   const [consent] = useState(userConsent);
+  const files = useFileChannel(view, tap, consent, props.content);
   const act = useCallback(
     (navigation: Navigation) => {
       if (navigation.action === 'handOff') {
@@ -131,6 +135,7 @@ export function WendroWebView(props: WendroWebViewProps): ReactElement {
         onNavigationStateChange={navigationStateChange}
         onOpenWindow={openWindow}
         {...tap.handlers}
+        {...files.props}
         javaScriptEnabled
         javaScriptCanOpenWindowsAutomatically={false}
         mediaPlaybackRequiresUserAction
@@ -159,8 +164,16 @@ export function WendroWebView(props: WendroWebViewProps): ReactElement {
         // The page colour shows until the portal draws, so a dark page does not flash white.
         style={[styles.view, { backgroundColor: palette.primaryBackground }]}
       />
+      {files.underWay && (
+        <FileProgress background={palette.primaryBackground} text={palette.primaryText} />
+      )}
     </Fragment>
   );
+}
+
+/** Removes the files that a closed app left in its cache. */
+export function clearPortalFiles(): void {
+  clearFiles();
 }
 
 // Android shows these as toasts when the portal hands a file to the download manager.

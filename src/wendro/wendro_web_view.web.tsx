@@ -28,3 +28,6 @@ export function WendroWebView(props: WendroWebViewProps): ReactElement {
     />
   );
 }
+
+/** The browser handles the portal's files itself. */
+export function clearPortalFiles(): void {}

@@ -33,4 +33,6 @@ export function webviewKey(props: WendroWebViewProps): string {
 /** The portal's web view, as each platform draws it. */
 export interface PortalView {
   WendroWebView: (props: WendroWebViewProps) => ReactElement;
+  /** Removes the portal's files that the app kept; the web build keeps none. */
+  clearPortalFiles: () => void;
 }

@@ -1,0 +1,291 @@
+// The app's side of the file channel: which messages from the page it takes, and what it
+// does with a file's bytes. Ads and frames run inside the portal, and on Android every frame
+// can post, so a message counts only with the view's nonce, from the portal's own origin.
+import { CHUNK_BYTES, FILE_CAP, PAGE_HANDLE } from './wendro_files_script';
+import { type Named, nameFile } from './file_names';
+
+export type PageMessage =
+  | {
+      k: 'start';
+      id: string;
+      size: number;
+      type: string;
+      name: string;
+      cd: string;
+      url: string;
+    }
+  | { k: 'chunk'; id: string; i: number; d: string }
+  | { k: 'end'; id: string }
+  | { k: 'fail'; id: string };
+
+const text = (value: unknown): value is string => typeof value === 'string';
+const count = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
+
+/** The message's origin, `scheme://host[:port]`, lower case; '' for any other address. */
+export function originOf(url: string): string {
+  return /^https?:\/\/[^/?#@\\]+(?=[/?#]|$)/i.exec(url)?.[0].toLowerCase() ?? '';
+}
+
+/** A message of the channel, or null for anything else (the app takes no other kind). */
+export function readMessage(data: string, nonce: string): PageMessage | null {
+  let message: Record<string, unknown>;
+  try {
+    message = JSON.parse(data) as Record<string, unknown>;
+  } catch {
+    return null;
+  }
+  if (typeof message !== 'object' || message === null || message.n !== nonce) return null;
+  if (!text(message.id) || !/^[\w-]{1,40}$/.test(message.id)) return null;
+  const { k, id } = message;
+  if (k === 'start') {
+    const { size, type, name, cd, url } = message;
+    if (!count(size) || !text(type) || !text(name) || !text(cd) || !text(url)) return null;
+    return { k, id, size, type, name, cd, url };
+  }
+  if (k === 'chunk') {
+    return count(message.i) && text(message.d) ? { k, id, i: message.i, d: message.d } : null;
+  }
+  return k === 'end' || k === 'fail' ? { k, id } : null;
+}
+
+/** The bytes a base64 text stands for, or -1 if it is not whole base64. */
+export function base64Bytes(data: string): number {
+  if (data.length % 4 !== 0 || !/^[A-Za-z0-9+/]*={0,2}$/.test(data)) return -1;
+  return (data.length / 4) * 3 - (data.endsWith('==') ? 2 : data.endsWith('=') ? 1 : 0);
+}
+
+/** German messages: nothing fails without a word. */
+export const fileTexts = {
+  underWay: 'Die Datei wird geladen …',
+  tooLarge: 'Die Datei ist größer als 20 MB. Kolvani kann sie nicht sichern.',
+  refused: 'Diese Art von Datei kann Kolvani nicht sichern.',
+  failed: 'Die Datei konnte nicht geladen werden. Bitte versuche es noch einmal.',
+  busy: 'Es wird schon eine Datei gesichert. Bitte warte, bis sie fertig ist.',
+  tooMany: 'Zu viele Dateien in kurzer Zeit. Bitte warte eine Minute.',
+} as const;
+
+/** A file being written in the app's cache. */
+export interface FileSink {
+  /** Appends a chunk's bytes, given as base64. */
+  write(base64: string): void;
+  /** Opens the system's sheet for the file, and removes it once the sheet is closed. */
+  hand(): Promise<void>;
+  /** Removes what has been written. */
+  discard(): void;
+}
+
+/** A file fetched by the app itself, already in its cache. */
+export interface Fetched {
+  /** The name the server gave and the type it reported, and the size on disk. */
+  name: string;
+  type: string;
+  size: number;
+  /** The file under its clean name, with a sink that can hand it on or discard it. */
+  rename(named: Named): FileSink;
+  discard(): void;
+}
+
+export interface ChannelDeps {
+  /** The view's nonce and the portal's origin. */
+  nonce: string;
+  origin: string;
+  /** Whether the user tapped the view for this file; it uses the tap up. */
+  tapped(): boolean;
+  /** Asks the user whether to save a file that came without a tap. */
+  confirm(name: string): Promise<boolean>;
+  /** Shows a short message. */
+  tell(message: string): void;
+  /** Runs a script in the page. */
+  answer(script: string): void;
+  /** A new file in its own folder of the cache. */
+  begin(folder: string, named: Named): FileSink;
+  /** Downloads another origin's file into its own folder of the cache. */
+  download(folder: string, url: string): Promise<Fetched>;
+  /** Whether a transfer is under way, to show the user. */
+  underWay(on: boolean): void;
+  now(): number;
+}
+
+/** Files taken in any minute, and how long a silent page is waited for. */
+export const RATE_PER_MINUTE = 3;
+const STALL_MS = 20_000;
+// A transfer shorter than this shows nothing.
+const MOMENT_MS = 400;
+
+interface Transfer {
+  id: string;
+  size: number;
+  got: number;
+  next: number;
+  sink?: FileSink;
+}
+
+export class FileChannel {
+  private transfer: Transfer | null = null;
+  private readonly taken: number[] = [];
+  private readonly tickets = new Set<string>();
+  private moment?: ReturnType<typeof setTimeout>;
+  private stall?: ReturnType<typeof setTimeout>;
+  private serial = 0;
+
+  constructor(private readonly deps: ChannelDeps) {}
+
+  /** A message from the page: `url` is its frame's address or origin, as the engine gives it. */
+  receive(data: string, url: string): void {
+    if (originOf(url) !== this.deps.origin) return;
+    const message = readMessage(data, this.deps.nonce);
+    if (!message) return;
+    if (message.k === 'start') void this.start(message);
+    else if (message.k === 'fail' && this.tickets.delete(message.id))
+      this.deps.tell(fileTexts.failed);
+    else if (message.id !== this.transfer?.id) return;
+    else if (message.k === 'chunk') this.chunk(message.i, message.d);
+    else if (message.k === 'end') this.end();
+    else this.fail();
+  }
+
+  /** iOS: a response that the engine cannot show, at `url`. */
+  async download(url: string): Promise<void> {
+    const own = originOf(url) === this.deps.origin || /^(blob|data):/i.test(url);
+    if (!own && !/^https:/i.test(url)) return this.deps.tell(fileTexts.refused);
+    const id = this.claim();
+    if (!id) return;
+    if (!(await this.allowed(url))) return this.close();
+    if (own) {
+      // The page fetches it with its own session; its offer needs no second tap.
+      this.tickets.add(id);
+      this.transfer = null;
+      this.deps.answer(`window.${PAGE_HANDLE}.fetch(${JSON.stringify(url)},"${id}");true;`);
+      return;
+    }
+    this.waiting(false);
+    try {
+      const fetched = await this.deps.download(id, url);
+      const named = nameFile({ download: fetched.name, disposition: '', url, type: fetched.type });
+      if (fetched.size > FILE_CAP || !named) {
+        fetched.discard();
+        this.deps.tell(fetched.size > FILE_CAP ? fileTexts.tooLarge : fileTexts.refused);
+        return this.close();
+      }
+      await this.handOn(fetched.rename(named));
+    } catch {
+      this.deps.tell(fileTexts.failed);
+      this.close();
+    }
+  }
+
+  private async start(offer: Extract<PageMessage, { k: 'start' }>): Promise<void> {
+    const ticketed = this.tickets.delete(offer.id);
+    const stop = () => this.deps.answer(`window.${PAGE_HANDLE}.stop("${offer.id}");true;`);
+    if (offer.size > FILE_CAP) return (this.deps.tell(fileTexts.tooLarge), stop());
+    const named = nameFile({
+      download: offer.name,
+      disposition: offer.cd,
+      url: offer.url,
+      type: offer.type,
+    });
+    if (!named) return (this.deps.tell(fileTexts.refused), stop());
+    if (ticketed && this.transfer) return (this.deps.tell(fileTexts.busy), stop());
+    const id = ticketed ? offer.id : this.claim(offer.id);
+    if (!id) return stop();
+    this.transfer = { id, size: offer.size, got: 0, next: 0 };
+    if (!ticketed && !(await this.allowed(named.name))) return (this.close(), stop());
+    try {
+      this.transfer.sink = this.deps.begin(id, named);
+    } catch {
+      this.deps.tell(fileTexts.failed);
+      return (this.close(), stop());
+    }
+    this.waiting();
+    this.deps.answer(`window.${PAGE_HANDLE}.go("${id}");true;`);
+  }
+
+  /** A place for one file: none while another is under way, nor past the rate. */
+  private claim(id = `f${(this.serial += 1)}`): string | null {
+    if (this.transfer) return (this.deps.tell(fileTexts.busy), null);
+    const now = this.deps.now();
+    while (this.taken.length > 0 && now - this.taken[0]! >= 60_000) this.taken.shift();
+    if (this.taken.length >= RATE_PER_MINUTE) return (this.deps.tell(fileTexts.tooMany), null);
+    this.taken.push(now);
+    this.transfer = { id, size: 0, got: 0, next: 0 };
+    return id;
+  }
+
+  private async allowed(name: string): Promise<boolean> {
+    return this.deps.tapped() || this.deps.confirm(name);
+  }
+
+  private chunk(index: number, data: string): void {
+    const transfer = this.transfer!;
+    const bytes = base64Bytes(data);
+    if (
+      !transfer.sink ||
+      index !== transfer.next ||
+      bytes < 0 ||
+      bytes > CHUNK_BYTES ||
+      transfer.got + bytes > transfer.size
+    ) {
+      return this.fail();
+    }
+    try {
+      transfer.sink.write(data);
+    } catch {
+      return this.fail();
+    }
+    transfer.got += bytes;
+    transfer.next += 1;
+    this.waiting();
+  }
+
+  private end(): void {
+    const transfer = this.transfer!;
+    if (!transfer.sink || transfer.got !== transfer.size) return this.fail();
+    void this.handOn(transfer.sink);
+  }
+
+  private async handOn(sink: FileSink): Promise<void> {
+    this.clearTimers();
+    this.deps.underWay(false);
+    try {
+      await sink.hand();
+    } catch {
+      this.deps.tell(fileTexts.failed);
+    }
+    this.close();
+  }
+
+  private fail(): void {
+    const transfer = this.transfer;
+    if (transfer) this.deps.answer(`window.${PAGE_HANDLE}.stop("${transfer.id}");true;`);
+    transfer?.sink?.discard();
+    this.deps.tell(fileTexts.failed);
+    this.close();
+  }
+
+  /** Shows the transfer after a moment, and gives up on a page that has gone silent. */
+  private waiting(stalls = true): void {
+    this.moment ??= setTimeout(() => this.deps.underWay(true), MOMENT_MS);
+    if (this.stall) clearTimeout(this.stall);
+    this.stall = stalls ? setTimeout(() => this.fail(), STALL_MS) : undefined;
+  }
+
+  private clearTimers(): void {
+    clearTimeout(this.moment);
+    clearTimeout(this.stall);
+    this.moment = this.stall = undefined;
+  }
+
+  private close(): void {
+    this.clearTimers();
+    this.deps.underWay(false);
+    this.transfer = null;
+  }
+
+  /** The view is gone: what is half written goes with it. */
+  dispose(): void {
+    this.transfer?.sink?.discard();
+    this.tickets.clear();
+    this.close();
+  }
+}

@@ -136,69 +136,86 @@ export class FileChannel {
     if (originOf(url) !== this.deps.origin) return;
     const message = readMessage(data, this.deps.nonce);
     if (!message) return;
-    if (message.k === 'start') void this.start(message);
-    else if (message.k === 'fail' && this.tickets.delete(message.id))
-      this.deps.tell(fileTexts.failed);
-    else if (message.id !== this.transfer?.id) return;
-    else if (message.k === 'chunk') this.chunk(message.i, message.d);
-    else if (message.k === 'end') this.end();
-    else this.fail();
+    const { k, id } = message;
+    if (k === 'start') this.start(message);
+    else if (k === 'fail' && this.tickets.delete(id)) this.deps.tell(fileTexts.failed);
+    else if (id !== this.transfer?.id) return;
+    else if (k === 'chunk') this.chunk(message.i, message.d);
+    else if (k === 'end' && this.transfer.sink && this.transfer.got === this.transfer.size) {
+      this.handOn(this.transfer.sink);
+    } else this.fail();
   }
 
   /** iOS: a response that the engine cannot show, at `url`. */
-  async download(url: string): Promise<void> {
+  download(url: string): Promise<void> {
     const own = originOf(url) === this.deps.origin || /^(blob|data):/i.test(url);
-    if (!own && !/^https:/i.test(url)) return this.deps.tell(fileTexts.refused);
+    if (!own && !/^https:/i.test(url)) return Promise.resolve(this.deps.tell(fileTexts.refused));
     const id = this.claim();
-    if (!id) return;
-    if (!(await this.allowed(url))) return this.close();
-    if (own) {
-      // The page fetches it with its own session; its offer needs no second tap.
-      this.tickets.add(id);
-      this.transfer = null;
-      this.deps.answer(`window.${PAGE_HANDLE}.fetch(${JSON.stringify(url)},"${id}");true;`);
-      return;
-    }
-    this.waiting(false);
-    try {
-      const fetched = await this.deps.download(id, url);
-      const named = nameFile({ download: fetched.name, disposition: '', url, type: fetched.type });
-      if (fetched.size > FILE_CAP || !named) {
-        fetched.discard();
-        this.deps.tell(fetched.size > FILE_CAP ? fileTexts.tooLarge : fileTexts.refused);
-        return this.close();
-      }
-      await this.handOn(fetched.rename(named));
-    } catch {
-      this.deps.tell(fileTexts.failed);
-      this.close();
-    }
+    if (!id) return Promise.resolve();
+    return this.allowed(url)
+      .then((yes) => {
+        if (!yes) return this.close();
+        if (own) {
+          // The page fetches it with its own session; its offer needs no second tap.
+          this.tickets.add(id);
+          this.transfer = null;
+          return this.toPage('fetch', id, url);
+        }
+        this.waiting(false);
+        return this.deps.download(id, url).then((fetched) => {
+          const named = nameFile({
+            download: fetched.name,
+            disposition: '',
+            url,
+            type: fetched.type,
+          });
+          if (fetched.size <= FILE_CAP && named) return this.handOn(fetched.rename(named));
+          fetched.discard();
+          this.deps.tell(named ? fileTexts.tooLarge : fileTexts.refused);
+          this.close();
+        });
+      })
+      .catch(() => {
+        this.deps.tell(fileTexts.failed);
+        this.close();
+      });
   }
 
-  private async start(offer: Extract<PageMessage, { k: 'start' }>): Promise<void> {
-    const ticketed = this.tickets.delete(offer.id);
-    const stop = () => this.deps.answer(`window.${PAGE_HANDLE}.stop("${offer.id}");true;`);
-    if (offer.size > FILE_CAP) return (this.deps.tell(fileTexts.tooLarge), stop());
+  private start(offer: Extract<PageMessage, { k: 'start' }>): void {
+    const { id, size } = offer;
+    const ticketed = this.tickets.delete(id);
     const named = nameFile({
       download: offer.name,
       disposition: offer.cd,
       url: offer.url,
       type: offer.type,
     });
-    if (!named) return (this.deps.tell(fileTexts.refused), stop());
-    if (ticketed && this.transfer) return (this.deps.tell(fileTexts.busy), stop());
-    const id = ticketed ? offer.id : this.claim(offer.id);
-    if (!id) return stop();
-    this.transfer = { id, size: offer.size, got: 0, next: 0 };
-    if (!ticketed && !(await this.allowed(named.name))) return (this.close(), stop());
-    try {
-      this.transfer.sink = this.deps.begin(id, named);
-    } catch {
-      this.deps.tell(fileTexts.failed);
-      return (this.close(), stop());
+    const refusal =
+      size > FILE_CAP
+        ? fileTexts.tooLarge
+        : !named
+          ? fileTexts.refused
+          : ticketed && this.transfer
+            ? fileTexts.busy
+            : '';
+    if (refusal) this.deps.tell(refusal);
+    if (refusal || !named || !(ticketed ? (this.transfer = newTransfer(id)) : this.claim(id))) {
+      return this.toPage('stop', id);
     }
-    this.waiting();
-    this.deps.answer(`window.${PAGE_HANDLE}.go("${id}");true;`);
+    this.transfer!.size = size;
+    const go = (yes: boolean) => {
+      if (!yes) return (this.close(), this.toPage('stop', id));
+      try {
+        this.transfer!.sink = this.deps.begin(id, named);
+      } catch {
+        this.fail();
+        return;
+      }
+      this.waiting();
+      this.toPage('go', id);
+    };
+    if (ticketed) go(true);
+    else void this.allowed(named.name).then(go);
   }
 
   /** A place for one file: none while another is under way, nor past the rate. */
@@ -208,12 +225,12 @@ export class FileChannel {
     while (this.taken.length > 0 && now - this.taken[0]! >= 60_000) this.taken.shift();
     if (this.taken.length >= RATE_PER_MINUTE) return (this.deps.tell(fileTexts.tooMany), null);
     this.taken.push(now);
-    this.transfer = { id, size: 0, got: 0, next: 0 };
+    this.transfer = newTransfer(id);
     return id;
   }
 
-  private async allowed(name: string): Promise<boolean> {
-    return this.deps.tapped() || this.deps.confirm(name);
+  private allowed(name: string): Promise<boolean> {
+    return this.deps.tapped() ? Promise.resolve(true) : this.deps.confirm(name);
   }
 
   private chunk(index: number, data: string): void {
@@ -238,35 +255,32 @@ export class FileChannel {
     this.waiting();
   }
 
-  private end(): void {
-    const transfer = this.transfer!;
-    if (!transfer.sink || transfer.got !== transfer.size) return this.fail();
-    void this.handOn(transfer.sink);
-  }
-
-  private async handOn(sink: FileSink): Promise<void> {
+  private handOn(sink: FileSink): Promise<void> {
     this.clearTimers();
     this.deps.underWay(false);
-    try {
-      await sink.hand();
-    } catch {
-      this.deps.tell(fileTexts.failed);
-    }
-    this.close();
+    return sink
+      .hand()
+      .catch(() => this.deps.tell(fileTexts.failed))
+      .then(() => this.close());
   }
 
   private fail(): void {
     const transfer = this.transfer;
-    if (transfer) this.deps.answer(`window.${PAGE_HANDLE}.stop("${transfer.id}");true;`);
+    if (transfer) this.toPage('stop', transfer.id);
     transfer?.sink?.discard();
     this.deps.tell(fileTexts.failed);
     this.close();
   }
 
+  private toPage(call: 'go' | 'stop' | 'fetch', id: string, url?: string): void {
+    const args = url === undefined ? `"${id}"` : `${JSON.stringify(url)},"${id}"`;
+    this.deps.answer(`window.${PAGE_HANDLE}.${call}(${args});true;`);
+  }
+
   /** Shows the transfer after a moment, and gives up on a page that has gone silent. */
   private waiting(stalls = true): void {
     this.moment ??= setTimeout(() => this.deps.underWay(true), MOMENT_MS);
-    if (this.stall) clearTimeout(this.stall);
+    clearTimeout(this.stall);
     this.stall = stalls ? setTimeout(() => this.fail(), STALL_MS) : undefined;
   }
 
@@ -289,3 +303,5 @@ export class FileChannel {
     this.close();
   }
 }
+
+const newTransfer = (id: string): Transfer => ({ id, size: 0, got: 0, next: 0 });

@@ -1,40 +1,29 @@
 // What a file from the portal is called and whether the app takes its kind at all.
 
-/** The kinds the app takes, each with its extensions, the first the one it gives. */
-const kinds: Record<string, readonly string[]> = {
-  'application/pdf': ['pdf'],
-  'application/msword': ['doc'],
-  'application/vnd.openxmlformats-officedocument.wordprocessingml.document': ['docx'],
-  'application/vnd.ms-excel': ['xls'],
-  'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet': ['xlsx'],
-  'application/vnd.ms-powerpoint': ['ppt'],
-  'application/vnd.openxmlformats-officedocument.presentationml.presentation': ['pptx'],
-  'application/vnd.oasis.opendocument.text': ['odt'],
-  'application/vnd.oasis.opendocument.spreadsheet': ['ods'],
-  'application/vnd.oasis.opendocument.presentation': ['odp'],
-  'application/rtf': ['rtf'],
-  'application/zip': ['zip'],
-  'application/x-zip-compressed': ['zip'],
-  'text/plain': ['txt'],
-  'text/csv': ['csv'],
-  'image/jpeg': ['jpg', 'jpeg'],
-  'image/png': ['png'],
-  'image/gif': ['gif'],
-  'image/webp': ['webp'],
-  'image/heic': ['heic'],
-  'image/heif': ['heif'],
-  'image/tiff': ['tif', 'tiff'],
-  'image/bmp': ['bmp'],
-  'audio/mpeg': ['mp3'],
-  'audio/mp4': ['m4a'],
-  'audio/aac': ['aac'],
-  'audio/wav': ['wav'],
-  'audio/ogg': ['ogg'],
-  'video/mp4': ['mp4'],
-  'video/quicktime': ['mov'],
-  'video/webm': ['webm'],
-  'video/3gpp': ['3gp'],
-};
+// The kinds the app takes, each with its extensions, the first the one it gives. One text,
+// not a table: it costs the app's bundle a fraction.
+const kindList =
+  'application/pdf pdf,application/msword doc,' +
+  'application/vnd.openxmlformats-officedocument.wordprocessingml.document docx,' +
+  'application/vnd.ms-excel xls,' +
+  'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet xlsx,' +
+  'application/vnd.ms-powerpoint ppt,' +
+  'application/vnd.openxmlformats-officedocument.presentationml.presentation pptx,' +
+  'application/vnd.oasis.opendocument.text odt,' +
+  'application/vnd.oasis.opendocument.spreadsheet ods,' +
+  'application/vnd.oasis.opendocument.presentation odp,' +
+  'application/rtf rtf,application/zip zip,application/x-zip-compressed zip,' +
+  'text/plain txt,text/csv csv,image/jpeg jpg jpeg,image/png png,image/gif gif,' +
+  'image/webp webp,image/heic heic,image/heif heif,image/tiff tif tiff,image/bmp bmp,' +
+  'audio/mpeg mp3,audio/mp4 m4a,audio/aac aac,audio/wav wav,audio/ogg ogg,' +
+  'video/mp4 mp4,video/quicktime mov,video/webm webm,video/3gpp 3gp';
+
+const kinds = new Map(
+  kindList.split(',').map((kind) => {
+    const [type = '', ...extensions] = kind.split(' ');
+    return [type, extensions];
+  }),
+);
 
 // A type that says nothing of the kind: the name's extension decides.
 const untyped = new Set(['', 'application/octet-stream', 'binary/octet-stream']);
@@ -48,7 +37,8 @@ function extensionOf(name: string): string {
 }
 
 function typeForExtension(extension: string): string | undefined {
-  return Object.keys(kinds).find((type) => kinds[type]!.includes(extension));
+  for (const [type, extensions] of kinds) if (extensions.includes(extension)) return type;
+  return undefined;
 }
 
 // Control and format characters (bidi overrides and isolates, zero widths) and the
@@ -134,7 +124,7 @@ export function nameFile(offered: Offered): Named | null {
   const name = raw ?? '';
   const given = offered.type.split(';')[0]!.trim().toLowerCase();
   const type = untyped.has(given) ? typeForExtension(extensionOf(name)) : given;
-  const extensions = type === undefined ? undefined : kinds[type];
+  const extensions = type === undefined ? undefined : kinds.get(type);
   if (type === undefined || extensions === undefined) return null;
   const extension = extensionOf(name);
   if (name === '') return { name: `Datei.${extensions[0]}`, type };

@@ -1,37 +1,66 @@
 // Files from the portal live only in the app's cache, one folder each, until the system's
-// sheet for them closes; whatever a closed app left behind goes at the next start.
-import { Directory, File, Paths } from 'expo-file-system';
-import { shareAsync } from 'expo-sharing';
+// sheet for them closes; whatever a closed app left behind goes at the next start. The
+// native modules of expo-file-system and expo-sharing are used as they are: their JavaScript
+// wrappers would add more to the app's bundle than the file channel itself.
+import { requireNativeModule } from 'expo';
 
 import type { Fetched, FileSink } from './file_channel';
 import type { Named } from './file_names';
 
-const root = () => new Directory(Paths.cache, 'portal-files');
+interface Entry {
+  readonly uri: string;
+  readonly exists: boolean;
+  create(options: { intermediates?: boolean; idempotent?: boolean; overwrite?: boolean }): void;
+  delete(): void;
+}
 
-function folder(name: string): Directory {
-  const directory = new Directory(root(), name);
+interface NativeFile extends Entry {
+  readonly size: number;
+  readonly type: string;
+  write(content: string, options: { encoding: 'base64'; append: boolean }): void;
+  rename(name: string): void;
+}
+
+interface FileSystem {
+  readonly cacheDirectory: string;
+  FileSystemDirectory: new (uri: string) => Entry;
+  FileSystemFile: new (uri: string) => NativeFile;
+  downloadFileAsync(url: string, to: Entry): Promise<string>;
+}
+
+interface Sharing {
+  shareAsync(url: string, options: { mimeType: string; dialogTitle: string }): Promise<void>;
+}
+
+const files = () => requireNativeModule<FileSystem>('FileSystem');
+const sharing = () => requireNativeModule<Sharing>('ExpoSharing');
+
+const within = (base: string, name: string) =>
+  `${base.replace(/\/+$/, '')}/${encodeURIComponent(name)}`;
+
+const rootUri = () => within(files().cacheDirectory, 'portal-files');
+
+function folder(name: string): Entry {
+  const directory = new (files().FileSystemDirectory)(within(rootUri(), name));
   directory.create({ intermediates: true, idempotent: true });
   return directory;
 }
 
-function remove(directory: Directory): void {
+function remove(entry: Entry): void {
   try {
-    if (directory.exists) directory.delete();
+    if (entry.exists) entry.delete();
   } catch {
     // Gone already, or the next start takes it.
   }
 }
 
-function sink(file: File, directory: Directory, { name, type }: Named): FileSink {
+function sink(file: NativeFile, directory: Entry, { name, type }: Named): FileSink {
   return {
     write: (base64) => file.write(base64, { encoding: 'base64', append: true }),
-    async hand() {
-      try {
-        await shareAsync(file.uri, { mimeType: type, dialogTitle: name });
-      } finally {
-        remove(directory);
-      }
-    },
+    hand: () =>
+      sharing()
+        .shareAsync(file.uri, { mimeType: type, dialogTitle: name })
+        .finally(() => remove(directory)),
     discard: () => remove(directory),
   };
 }
@@ -39,33 +68,42 @@ function sink(file: File, directory: Directory, { name, type }: Named): FileSink
 /** A new, empty file in a folder of its own. */
 export function beginFile(id: string, named: Named): FileSink {
   const directory = folder(id);
-  const file = new File(directory, named.name);
+  const file = new (files().FileSystemFile)(within(directory.uri, named.name));
   file.create({ overwrite: true });
   return sink(file, directory, named);
 }
 
 /** Another origin's file, downloaded by the app into a folder of its own. */
-export async function downloadFile(id: string, url: string): Promise<Fetched> {
+export function downloadFile(id: string, url: string): Promise<Fetched> {
   const directory = folder(id);
-  try {
-    const file = await File.downloadFileAsync(url, directory);
-    return {
-      name: file.name,
-      type: file.type,
-      size: file.size,
-      rename(named) {
-        if (file.name !== named.name) file.rename(named.name);
-        return sink(new File(directory, named.name), directory, named);
-      },
-      discard: () => remove(directory),
-    };
-  } catch (error) {
-    remove(directory);
-    throw error;
-  }
+  return files()
+    .downloadFileAsync(url, directory)
+    .then((uri) => {
+      const file = new (files().FileSystemFile)(uri);
+      const name = decodeURIComponent(uri.slice(uri.lastIndexOf('/') + 1));
+      return {
+        name,
+        type: file.type,
+        size: file.size,
+        rename(named: Named) {
+          if (named.name !== name) file.rename(named.name);
+          const renamed = new (files().FileSystemFile)(within(directory.uri, named.name));
+          return sink(renamed, directory, named);
+        },
+        discard: () => remove(directory),
+      };
+    })
+    .catch((error: unknown) => {
+      remove(directory);
+      throw error;
+    });
 }
 
 /** Empties the folder of files; the app calls it as it starts. */
 export function clearFiles(): void {
-  remove(root());
+  try {
+    remove(new (files().FileSystemDirectory)(rootUri()));
+  } catch {
+    // No file system module (an old build): nothing was kept either.
+  }
 }

@@ -1,0 +1,280 @@
+// The phones' file channel, page side in Chromium: the app's own script in a stand-in portal
+// page, and the app's own channel in Node behind a binding, as window.ReactNativeWebView is in
+// the phones' views (every frame can post to it, as on Android).
+import { randomUUID } from 'node:crypto';
+
+import type { Page } from '@playwright/test';
+
+import { fileTexts } from '../src/wendro/file_channel';
+import { filesScript } from '../src/wendro/wendro_files_script';
+import { type AppSide, appSide, sha256 } from './files/app_side';
+import {
+  ATTACHMENT_URL,
+  FRAME_ORIGIN,
+  PORTAL_ORIGIN,
+  PORTAL_URL,
+  SESSION,
+  attachment,
+  cases,
+  csv,
+  framePage,
+  portalPage,
+} from './files/portal_fixture';
+import { expect, test } from './support';
+
+interface Setup {
+  /** Runs the script before the page's own, as on iOS, or once it has loaded, as on Android. */
+  android?: boolean;
+  /** Also runs the script in the frame of another origin, which then knows the nonce. */
+  inFrame?: boolean;
+  confirms?: boolean;
+}
+
+async function openPortal(page: Page, { android = false, inFrame = false, confirms }: Setup = {}) {
+  const nonce = randomUUID();
+  const app = appSide({
+    nonce,
+    confirms,
+    answer: (script) => void page.mainFrame().evaluate(script),
+  });
+  const context = page.context();
+  await context.route(`${PORTAL_ORIGIN}/**`, async (route) => {
+    const url = route.request().url();
+    if (url === PORTAL_URL) return route.fulfill({ contentType: 'text/html', body: portalPage });
+    if (url === ATTACHMENT_URL) {
+      const cookie = (await route.request().headerValue('cookie')) ?? '';
+      if (!cookie.includes(`${SESSION.name}=${SESSION.value}`))
+        return route.fulfill({ status: 401 });
+      return route.fulfill({
+        contentType: 'application/pdf',
+        headers: { 'content-disposition': attachment.disposition },
+        body: attachment.body,
+      });
+    }
+    return route.fulfill({ status: 404 });
+  });
+  await context.route(`${FRAME_ORIGIN}/**`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: framePage }),
+  );
+  await page.exposeBinding('kolvaniPost', ({ frame }, data: string) =>
+    app.channel.receive(data, frame.url()),
+  );
+  const script = filesScript({ nonce, dropVideoCapture: android });
+  await page.addInitScript(`
+    window.ReactNativeWebView = { postMessage: (data) => window.kolvaniPost(data) };
+    // What the page reads of a file's bytes.
+    window.reads = 0;
+    const read = FileReader.prototype.readAsDataURL;
+    FileReader.prototype.readAsDataURL = function () { window.reads++; return read.apply(this, arguments); };
+    if (window === top ? ${!android} : ${inFrame}) ${script}
+  `);
+  await page.goto(PORTAL_URL);
+  if (android) await page.evaluate(script);
+  return app;
+}
+
+/** A tap on the view as the app sees it, then the click in the page. */
+async function tap(page: Page, app: AppSide, selector: string) {
+  app.tap();
+  await page.click(selector);
+}
+
+const made = (page: Page, name: string) =>
+  expect.poll(() => page.evaluate((key) => window.made?.[key], name));
+
+declare global {
+  interface Window {
+    made?: Record<string, string>;
+    reads: number;
+  }
+}
+
+test.describe('a file from the portal reaches the app whole', () => {
+  test('a 5 MiB blob: PDF through a detached anchor, revoked right after its click', async ({
+    page,
+  }) => {
+    const app = await openPortal(page);
+    await tap(page, app, '#detached');
+    await expect.poll(() => app.received.length, { timeout: 10_000 }).toBe(1);
+    const [file] = app.received;
+    expect(file).toMatchObject({
+      name: 'Vertrag.pdf',
+      type: 'application/pdf',
+      size: cases.detached.size,
+    });
+    await made(page, 'detached').toBe(file!.sha256);
+    // In ordered chunks of at most 384 KiB.
+    expect(app.chunks()).toBe(Math.ceil(cases.detached.size / (384 * 1024)));
+    expect(app.told).toEqual([]);
+  });
+
+  test('a FileSaver-style click dispatched on an anchor that is never attached', async ({
+    page,
+  }) => {
+    const app = await openPortal(page);
+    await tap(page, app, '#fileSaver');
+    await expect.poll(() => app.received.length).toBe(1);
+    // The name's extension is made to match the type.
+    expect(app.received[0]).toMatchObject({ name: 'Zeugnis.docx.pdf', type: 'application/pdf' });
+    await made(page, 'fileSaver').toBe(app.received[0]!.sha256);
+  });
+
+  test('a data: CSV with umlauts, from a link the user taps', async ({ page }) => {
+    const app = await openPortal(page);
+    await tap(page, app, '#dataCsv');
+    await expect.poll(() => app.received.length).toBe(1);
+    expect(app.received[0]).toMatchObject({ name: 'Gehälter März.csv', type: 'text/csv' });
+    expect(app.received[0]!.sha256).toBe(sha256(Buffer.from(csv, 'utf8')));
+    // The page stays: the link did not navigate.
+    expect(page.url()).toBe(PORTAL_URL);
+  });
+
+  test('window.open of a blob: address, without a name', async ({ page }) => {
+    const app = await openPortal(page);
+    const popups: Page[] = [];
+    page.on('popup', (popup) => popups.push(popup));
+    await tap(page, app, '#windowOpen');
+    await expect.poll(() => app.received.length).toBe(1);
+    expect(app.received[0]).toMatchObject({ name: 'Datei.png', type: 'image/png' });
+    await made(page, 'windowOpen').toBe(app.received[0]!.sha256);
+    expect(popups).toEqual([]);
+  });
+
+  test('on Android too, with the script run once the page has loaded', async ({ page }) => {
+    const app = await openPortal(page, { android: true });
+    await tap(page, app, '#detached');
+    await expect.poll(() => app.received.length, { timeout: 10_000 }).toBe(1);
+    await made(page, 'detached').toBe(app.received[0]!.sha256);
+  });
+
+  test('the script runs once however often it is given', async ({ page }) => {
+    const app = await openPortal(page);
+    await page.evaluate(filesScript({ nonce: 'another', dropVideoCapture: false }));
+    await tap(page, app, '#windowOpen');
+    await expect.poll(() => app.received.length).toBe(1);
+    await page.waitForTimeout(200);
+    expect(app.received).toHaveLength(1);
+    expect(app.told).toEqual([]);
+  });
+});
+
+test.describe('an attachment of the portal (iOS: a response the engine cannot show)', () => {
+  test('is fetched in the page with its HttpOnly session cookie', async ({ page, context }) => {
+    await context.addCookies([
+      { ...SESSION, url: PORTAL_ORIGIN, httpOnly: true, secure: true, sameSite: 'Lax' },
+    ]);
+    const app = await openPortal(page);
+    expect(await page.evaluate(() => document.cookie)).toBe('');
+    app.tap();
+    await app.channel.download(ATTACHMENT_URL);
+    await expect.poll(() => app.received.length).toBe(1);
+    expect(app.received[0]).toMatchObject({
+      name: 'Lohnabrechnung März.pdf',
+      type: 'application/pdf',
+      sha256: sha256(attachment.body),
+    });
+    // The user's tap on the link was asked once, not again for the page's offer.
+    expect(app.asked).toEqual([]);
+  });
+
+  test('gives no file without the session, and says so', async ({ page }) => {
+    const app = await openPortal(page);
+    app.tap();
+    await app.channel.download(ATTACHMENT_URL);
+    await expect.poll(() => app.told).toEqual([fileTexts.failed]);
+    expect(app.received).toEqual([]);
+    expect(app.written).toEqual([]);
+  });
+});
+
+test.describe('what the app refuses', () => {
+  test('a frame of another origin that forges a save, with or without the nonce', async ({
+    page,
+  }) => {
+    const app = await openPortal(page, { inFrame: true });
+    const frame = page.frameLocator('#ad');
+    app.tap();
+    await frame.locator('#forge').click();
+    // The frame's own script ran its save: the page read nothing for it only once refused.
+    await page.waitForTimeout(500);
+    expect(app.written).toEqual([]);
+    expect(app.received).toEqual([]);
+    expect(app.asked).toEqual([]);
+    expect(app.told).toEqual([]);
+    // The portal's own save still goes through with the tap the frame did not use.
+    await page.click('#windowOpen');
+    await expect.poll(() => app.received.length).toBe(1);
+  });
+
+  test.describe('a second save without a tap', () => {
+    for (const confirms of [false, true]) {
+      test(`asks first, and the user ${confirms ? 'agrees' : 'declines'}`, async ({ page }) => {
+        const app = await openPortal(page, { confirms });
+        await tap(page, app, '#windowOpen');
+        await expect.poll(() => app.received.length).toBe(1);
+        await page.evaluate(() => document.getElementById('windowOpen')!.click());
+        await expect.poll(() => app.asked).toEqual(['Datei.png']);
+        await page.waitForTimeout(300);
+        expect(app.received).toHaveLength(confirms ? 2 : 1);
+      });
+    }
+  });
+
+  test('20 MiB and one byte, before any byte is read', async ({ page }) => {
+    const app = await openPortal(page);
+    await tap(page, app, '#tooLarge');
+    await expect.poll(() => app.told).toEqual([fileTexts.tooLarge]);
+    await page.waitForTimeout(200);
+    expect(await page.evaluate(() => window.reads)).toBe(0);
+    expect(app.chunks()).toBe(0);
+    expect(app.written).toEqual([]);
+  });
+
+  for (const kind of ['html', 'svg', 'apk']) {
+    test(`${kind.toUpperCase()}, before any byte is read`, async ({ page }) => {
+      const app = await openPortal(page);
+      await tap(page, app, `#${kind}`);
+      await expect.poll(() => app.told).toEqual([fileTexts.refused]);
+      await page.waitForTimeout(200);
+      expect(await page.evaluate(() => window.reads)).toBe(0);
+      expect(app.written).toEqual([]);
+    });
+  }
+
+  const names: [string, string, string][] = [
+    ['a path out of its folder', '../../etc/Vertrag.pdf', 'etc_Vertrag.pdf'],
+    ['a bidi override', 'Rechnung\u202Efdp.exe', 'Rechnungfdp.exe.pdf'],
+    ['300 characters', `${'Ä'.repeat(296)}.pdf`, `${'Ä'.repeat(80)}.pdf`],
+  ];
+  for (const [what, given, kept] of names) {
+    test(`a name with ${what} is cleaned`, async ({ page }) => {
+      const app = await openPortal(page);
+      await page.fill('#name', given);
+      await tap(page, app, '#names');
+      await expect.poll(() => app.received.map((file) => file.name)).toEqual([kept]);
+      expect(app.written).toEqual([expect.stringMatching(new RegExp(`^[\\w-]+/${escape(kept)}$`))]);
+    });
+  }
+});
+
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+test.describe('a video input with capture on Android', () => {
+  test('reaches the engine without capture, and a later input still opens', async ({ page }) => {
+    await openPortal(page, { android: true });
+    const video = page.waitForEvent('filechooser');
+    await page.click('#video');
+    const chooser = await video;
+    expect(await chooser.element().getAttribute('capture')).toBeNull();
+    const later = page.waitForEvent('filechooser');
+    await page.click('#document');
+    expect(await (await later).element().getAttribute('id')).toBe('document');
+  });
+
+  test('keeps capture on iOS, whose camera takes video', async ({ page }) => {
+    await openPortal(page);
+    const video = page.waitForEvent('filechooser');
+    await page.click('#video');
+    expect(await (await video).element().getAttribute('capture')).toBe('environment');
+  });
+});

@@ -28,14 +28,25 @@ interface Setup {
   /** Also runs the script in the frame of another origin, which then knows the nonce. */
   inFrame?: boolean;
   confirms?: boolean;
+  /**
+   * What the bridge tells of the posting frame: its origin (Android's web message listener,
+   * iOS's frame info), or the top page's address for every frame (the library's fallback
+   * bridge on Android's older engines, where the nonce alone tells the frames apart).
+   */
+  bridge?: 'frame' | 'top';
+  /** Leaves the app's answers unsent, to see what the page does on its own. */
+  mute?: boolean;
 }
 
-async function openPortal(page: Page, { android = false, inFrame = false, confirms }: Setup = {}) {
+async function openPortal(
+  page: Page,
+  { android = false, inFrame = false, confirms, bridge = 'frame', mute = false }: Setup = {},
+) {
   const nonce = randomUUID();
   const app = appSide({
     nonce,
     confirms,
-    answer: (script) => void page.mainFrame().evaluate(script),
+    answer: (script) => void (mute || page.mainFrame().evaluate(script)),
   });
   const context = page.context();
   await context.route(`${PORTAL_ORIGIN}/**`, async (route) => {
@@ -57,11 +68,17 @@ async function openPortal(page: Page, { android = false, inFrame = false, confir
     route.fulfill({ contentType: 'text/html', body: framePage }),
   );
   await page.exposeBinding('kolvaniPost', ({ frame }, data: string) =>
-    app.channel.receive(data, frame.url()),
+    app.channel.receive(data, (bridge === 'top' ? page.mainFrame() : frame).url()),
   );
   const script = filesScript({ nonce, dropVideoCapture: android });
   await page.addInitScript(`
-    window.ReactNativeWebView = { postMessage: (data) => window.kolvaniPost(data) };
+    window.offered = [];
+    window.ReactNativeWebView = {
+      postMessage: (data) => {
+        if (JSON.parse(data).k === 'start') window.offered.push(JSON.parse(data).id);
+        return window.kolvaniPost(data);
+      },
+    };
     // What the page reads of a file's bytes.
     window.reads = 0;
     const read = FileReader.prototype.readAsDataURL;
@@ -86,6 +103,8 @@ declare global {
   interface Window {
     made?: Record<string, string>;
     reads: number;
+    offered: string[];
+    __kolvaniFiles: { go(id: string): void };
   }
 }
 
@@ -188,23 +207,25 @@ test.describe('an attachment of the portal (iOS: a response the engine cannot sh
 });
 
 test.describe('what the app refuses', () => {
-  test('a frame of another origin that forges a save, with or without the nonce', async ({
-    page,
-  }) => {
-    const app = await openPortal(page, { inFrame: true });
-    const frame = page.frameLocator('#ad');
-    app.tap();
-    await frame.locator('#forge').click();
-    // The frame's own script ran its save: the page read nothing for it only once refused.
-    await page.waitForTimeout(500);
-    expect(app.written).toEqual([]);
-    expect(app.received).toEqual([]);
-    expect(app.asked).toEqual([]);
-    expect(app.told).toEqual([]);
-    // The portal's own save still goes through with the tap the frame did not use.
-    await page.click('#windowOpen');
-    await expect.poll(() => app.received.length).toBe(1);
-  });
+  const forgers: [string, Setup][] = [
+    ['reported by its origin, knowing the nonce', { inFrame: true }],
+    ['reported as the top page, guessing the nonce', { bridge: 'top' }],
+  ];
+  for (const [how, setup] of forgers) {
+    test(`a frame of another origin that forges a save, ${how}`, async ({ page }) => {
+      const app = await openPortal(page, setup);
+      app.tap();
+      await page.frameLocator('#ad').locator('#forge').click();
+      await page.waitForTimeout(500);
+      expect(app.written).toEqual([]);
+      expect(app.received).toEqual([]);
+      expect(app.asked).toEqual([]);
+      expect(app.told).toEqual([]);
+      // The portal's own save still goes through, with the tap that the frame could not use.
+      await page.click('#windowOpen');
+      await expect.poll(() => app.received.length).toBe(1);
+    });
+  }
 
   test.describe('a second save without a tap', () => {
     for (const confirms of [false, true]) {
@@ -228,6 +249,18 @@ test.describe('what the app refuses', () => {
     expect(await page.evaluate(() => window.reads)).toBe(0);
     expect(app.chunks()).toBe(0);
     expect(app.written).toEqual([]);
+  });
+
+  test('20 MiB and one byte, which the page does not read even if told to go on', async ({
+    page,
+  }) => {
+    const app = await openPortal(page, { mute: true });
+    await tap(page, app, '#tooLarge');
+    await expect.poll(() => page.evaluate(() => window.offered.length)).toBe(1);
+    await page.evaluate(() => window.__kolvaniFiles.go(window.offered[0]!));
+    await page.waitForTimeout(200);
+    expect(await page.evaluate(() => window.reads)).toBe(0);
+    expect(app.chunks()).toBe(0);
   });
 
   for (const kind of ['html', 'svg', 'apk']) {

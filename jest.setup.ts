@@ -25,6 +25,28 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   },
 }));
 
+// The portal's files reach the native file system and share sheet through the modules
+// themselves: under jest, expo-file-system's in-memory one and a sheet that closes at once.
+jest.mock('expo', () => {
+  const actual = jest.requireActual<typeof import('expo')>('expo');
+  const { mockFileSystem, mockSharing } = jest.requireActual<
+    typeof import('./src/test_support/portal_files')
+  >('./src/test_support/portal_files');
+  const natives: Record<string, unknown> = { FileSystem: mockFileSystem, ExpoSharing: mockSharing };
+  return {
+    ...actual,
+    requireNativeModule: (name: string) => natives[name] ?? actual.requireNativeModule(name),
+  };
+});
+
+beforeEach(() => {
+  jest
+    .requireActual<typeof import('./src/test_support/portal_files')>(
+      './src/test_support/portal_files',
+    )
+    .mockFileSystem.__resetMockFileSystem();
+});
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

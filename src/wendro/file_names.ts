@@ -129,7 +129,8 @@ export function nameFile(offered: Offered): Named | null {
   const extension = extensionOf(name);
   if (name === '') return { name: `Datei.${extensions[0]}`, type };
   if (extensions.includes(extension)) {
-    return { name: fitted(name.slice(0, -extension.length - 1), extension), type };
+    const dot = name.length - extension.length;
+    return { name: fitted(name.slice(0, dot - 1), name.slice(dot)), type };
   }
   return { name: fitted(name, extensions[0]!), type };
 }

@@ -230,6 +230,45 @@ describe('the Android manifest', () => {
     ]);
   });
 
+  // The web view's file chooser leaves every photo and video the camera takes for an upload in
+  // the app's external files folder; the engine has read each one once its form is sent.
+  it('deletes camera captures older than a day as the app starts, off the main thread', () => {
+    const application = prebuiltFile('android/app/src/main/java/de/kolvani/app/MainApplication.kt');
+    const onCreate =
+      /override fun onCreate\(\) \{\n([\s\S]*?)\n {2}\}/.exec(application)?.[1] ?? '';
+    const calls = onCreate.split('\n').map((line) => line.trim());
+    expect(calls.filter((line) => line === 'deleteOldCaptures()')).toHaveLength(1);
+    expect(calls.indexOf('deleteOldCaptures()')).toBeGreaterThan(calls.indexOf('super.onCreate()'));
+    const method = /private fun deleteOldCaptures\(\) \{\n[\s\S]*?\n {2}\}/.exec(application)?.[0];
+    expect(method?.split('\n').map((line) => line.trim())).toEqual([
+      'private fun deleteOldCaptures() {',
+      'val before = System.currentTimeMillis() - 24 * 60 * 60 * 1000L',
+      'Thread {',
+      'runCatching {',
+      'getExternalFilesDir(null)',
+      '?.listFiles { file ->',
+      'file.isFile && CAPTURE.matches(file.name) && file.lastModified() < before',
+      '}',
+      '?.forEach { it.delete() }',
+      '}',
+      '}.start()',
+      '}',
+    ]);
+    // The library's names for its captures (RNCWebViewModuleImpl.getCapturedFile), and no other.
+    const pattern = /val CAPTURE = Regex\("""(.*)"""\)/.exec(application)?.[1] ?? '$^';
+    const names = [
+      'image-1734700.jpg',
+      'video-998877.mp4',
+      'Vertrag.pdf',
+      'image-1.mp4',
+      'a-image-1.jpg',
+    ];
+    expect(names.filter((name) => new RegExp(pattern).test(name))).toEqual([
+      'image-1734700.jpg',
+      'video-998877.mp4',
+    ]);
+  });
+
   // With CAMERA declared, the web view's file chooser offers the camera only once the user has
   // granted it, and the app never asks: an upload would lose its camera option.
   it('declares no camera permission, nor does any module that Gradle merges in', () => {

@@ -45,6 +45,8 @@ export const goals = {
   heapGrowthMb: 5,
   slideOffLineFrames: 1,
   lighthouse: { score: 0.95, mainThread: 2, fcp: 1, lcp: 1, bytes: 2.5 },
+  // The phones' file channel, page side in Chromium.
+  files: { transferMs: 400, slowedMs: 1500, heapMiB: 1, scriptGzipKB: 4, startMs: 1 },
 };
 
 /** The five entrance animations as the page specifies them, all eased in and out. */

@@ -287,3 +287,40 @@ export function cycleRows(cycles, pageThere, notes) {
     }),
   ];
 }
+
+/** The file channel's rows: a 5 MiB blob: download, the page's heap, the script. */
+export function fileRows(files) {
+  const goal = goals.files;
+  const mib = files.heapGrowthBytes / 1024 / 1024;
+  return [
+    row('5 MiB blob: file, click to last byte at the app', {
+      app: ms(files.transferMs),
+      goal: `≤ ${goal.transferMs} ms`,
+      status: result(files.transferMs, files.transferMs <= goal.transferMs, true),
+    }),
+    row('The same with the CPU slowed 4×', {
+      app: ms(files.transferSlowedMs),
+      goal: `≤ ${goal.slowedMs} ms`,
+      status: result(files.transferSlowedMs, files.transferSlowedMs <= goal.slowedMs, true),
+    }),
+    row("Page's JS heap after it, collected", {
+      app: `${mib >= 0 ? '+' : ''}${mib.toFixed(2)} MiB`,
+      goal: `within ${goal.heapMiB} MiB`,
+      status: result(mib, Math.abs(mib) <= goal.heapMiB, true),
+    }),
+    row('File script, gzipped', {
+      app: kb(files.scriptGzipBytes),
+      goal: `≤ ${goal.scriptGzipKB} KB`,
+      status: result(
+        files.scriptGzipBytes,
+        files.scriptGzipBytes <= goal.scriptGzipKB * 1024,
+        true,
+      ),
+    }),
+    row('File script, main thread at the page start', {
+      app: ms(files.startMs),
+      goal: `≤ ${goal.startMs} ms`,
+      status: result(files.startMs, files.startMs <= goal.startMs, true),
+    }),
+  ];
+}

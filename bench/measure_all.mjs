@@ -10,6 +10,7 @@ import {
   commitRows,
   cycleRows,
   bundleRow,
+  fileRows,
   framesRows,
   lighthouseRowsOf,
   paintRow,
@@ -18,6 +19,7 @@ import {
 } from './figures.mjs';
 import { bundleEvaluation } from './measure_bundle.mjs';
 import { entranceCommits } from './measure_commits.mjs';
+import { measureFiles } from './measure_files.mjs';
 import { longFrames } from './measure_frames.mjs';
 import { lighthouseRun } from './measure_lighthouse.mjs';
 import { firstPaint } from './measure_paint.mjs';
@@ -143,6 +145,7 @@ export async function measureInChromium({ appUrl, blankUrl }, log) {
       }
       return slideRow(slides, pageThere, notes);
     });
+    await group('File channel', () => fileRows(measureFiles()));
     // Last: each run has a browser of its own, which would disturb the figures above.
     await group('Lighthouse', async () => {
       const audits = await sideBySide(

@@ -14,7 +14,7 @@ export interface Received {
   type: string;
   sha256: string;
   size: number;
-  /** When its last byte arrived, by the runner's clock. */
+  /** When its last byte arrived, on the epoch's clock. */
   at: number;
 }
 
@@ -51,7 +51,8 @@ export function appSide({ nonce, answer, confirms = false }: AppSideOptions) {
         hand: () => {
           const bytes = Buffer.concat(parts);
           const sha256 = createHash('sha256').update(bytes).digest('hex');
-          received.push({ name, type, sha256, size: bytes.length, at: performance.now() });
+          const at = performance.timeOrigin + performance.now();
+          received.push({ name, type, sha256, size: bytes.length, at });
           return Promise.resolve();
         },
         discard: () => parts.splice(0),

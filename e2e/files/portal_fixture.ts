@@ -37,7 +37,17 @@ function bytes(size, head, seed) {
   return out;
 }
 async function keep(name, blob) { window.made[name] = await sha(blob); }
+// When the last click reached the page, on the epoch's clock.
+addEventListener('click', (e) => { window.clickedAt = performance.timeOrigin + e.timeStamp; }, true);
 const run = {
+  // The detached anchor's file, with no hash taken beside the transfer: for the benchmark.
+  quiet() {
+    const a = document.createElement('a');
+    a.href = URL.createObjectURL(new Blob([bytes(${cases.detached.size}, '%PDF-1.7\\n', 4)], { type: 'application/pdf' }));
+    a.download = 'Vertrag.pdf';
+    a.click();
+    URL.revokeObjectURL(a.href);
+  },
   // A detached anchor, revoked as soon as it is clicked.
   detached() {
     const blob = new Blob([bytes(${cases.detached.size}, '%PDF-1.7\\n', 1)], { type: 'application/pdf' });
@@ -97,7 +107,7 @@ export const portalPage = `<!doctype html><html lang="de"><head><meta charset="u
 <meta name="viewport" content="width=device-width"></head>
 <body style="font:16px sans-serif;margin:16px">
 <h1>Dokumente</h1>
-<button id="detached">Vertrag</button>
+<button id="detached">Vertrag</button><button id="quiet">Vertrag (ohne Prüfsumme)</button>
 <button id="fileSaver">Zeugnis</button>
 <a id="dataCsv" href="data:text/csv;charset=utf-8,${encodeURIComponent(csv)}"
    download="Gehälter März.csv">Gehälter</a>

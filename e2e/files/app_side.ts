@@ -6,7 +6,9 @@ import { createHash } from 'node:crypto';
 
 import { FileChannel, originOf } from '../../src/wendro/file_channel';
 import type { Named } from '../../src/wendro/file_names';
-import { lastTouch } from '../../src/wendro/wendro_web_view_touch';
+import type { GestureResponderEvent } from 'react-native';
+
+import { lastTap } from '../../src/wendro/wendro_web_view_touch';
 import { PORTAL_ORIGIN } from './portal_fixture';
 
 export interface Received {
@@ -27,7 +29,13 @@ export interface AppSideOptions {
 }
 
 export function appSide({ nonce, answer, confirms = false }: AppSideOptions) {
-  const touch = lastTouch();
+  const touch = lastTap();
+  // A finger that lifts where it went down, as React Native hands the touch to the view.
+  const finger = { identifier: 0, pageX: 180, pageY: 320 };
+  const event = (down: boolean) =>
+    ({
+      nativeEvent: { ...finger, changedTouches: [finger], touches: down ? [finger] : [] },
+    }) as unknown as GestureResponderEvent;
   const received: Received[] = [];
   const told: string[] = [];
   const asked: string[] = [];
@@ -36,7 +44,7 @@ export function appSide({ nonce, answer, confirms = false }: AppSideOptions) {
   const channel = new FileChannel({
     nonce,
     origin: originOf(PORTAL_ORIGIN),
-    tapped: touch.take,
+    tapped: () => touch.take(),
     confirm: (name) => (asked.push(name), Promise.resolve(confirms)),
     tell: (message) => told.push(message),
     answer,
@@ -65,7 +73,10 @@ export function appSide({ nonce, answer, confirms = false }: AppSideOptions) {
   return {
     channel,
     /** The user's finger on the view, just before the runner's click. */
-    tap: touch.note,
+    tap: () => {
+      touch.handlers.onTouchStart(event(true));
+      touch.handlers.onTouchEnd(event(false));
+    },
     received,
     told,
     asked,

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton, Platform } from 'react-native';
 import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 
 import { cachedFiles, mockSharing } from '../test_support/portal_files';
 import { engineView } from '../test_support/rendered_tree';
+import { dialogs, scroll, tap } from '../test_support/view_touches';
 import { fileTexts } from './file_channel';
 import { WendroWebView } from './wendro_web_view';
 
@@ -33,12 +34,7 @@ function pageScript(): string {
 
 const nonceOf = (script: string) => /var N="([^"]+)"/.exec(script)?.[1];
 
-function touchView() {
-  const touch = { identifier: 0, target: 11, pageX: 180, pageY: 320, timestamp: 0 };
-  fireEvent(engineView(), 'touchStart', {
-    nativeEvent: { ...touch, changedTouches: [touch], touches: [touch] },
-  });
-}
+const touchView = () => tap(engineView());
 
 /** A message from the page, as the library's native side sends it (iOS: the frame's address). */
 function post(message: object, url = 'https://app.kolvani.de/dokumente') {
@@ -115,17 +111,22 @@ describe("the view's file channel", () => {
     expect(pageCalls()).toEqual(calls);
   });
 
-  it('asks one question at a time', async () => {
+  it('asks nothing while the view asks about a link: one dialog at a time', async () => {
     render(<WendroWebView {...portal} />);
+    act(() => engineView().props.onOpenWindow({ nativeEvent: { targetUrl: 'tel:+4930123456' } }));
+    expect(dialogs()).toHaveLength(1);
     post(offer);
-    render(<WendroWebView {...portal} content="https://app.kolvani.de/2" />);
-    post({ ...offer, id: 'b2' });
     await settle();
-    const questions = jest
-      .mocked(Alert.alert)
-      .mock.calls.filter(([title]) => title === 'Datei sichern?');
-    expect(questions).toHaveLength(1);
-    act(() => (questions[0]![2] as AlertButton[])[0]!.onPress!());
+    expect(dialogs()).toHaveLength(1);
+    expect(pageCalls()).toEqual(['window.__kolvaniFiles.stop("a1");true;']);
+  });
+
+  it('counts a scroll as no tap', async () => {
+    render(<WendroWebView {...portal} />);
+    scroll(engineView());
+    post(offer);
+    await settle();
+    expect(dialogs().map(({ title }) => title)).toEqual(['Datei sichern?']);
   });
 
   it('tells the user in German when a file is refused', async () => {

@@ -4,7 +4,8 @@
 // the page's top frame.
 import { createHash } from 'node:crypto';
 
-import { FileChannel, originOf } from '../../src/wendro/file_channel';
+import { originOf } from '../../src/wendro/file_channel';
+import { DownloadingChannel } from '../../src/wendro/file_download_channel';
 import type { Named } from '../../src/wendro/file_names';
 import type { GestureResponderEvent } from 'react-native';
 
@@ -41,7 +42,7 @@ export function appSide({ nonce, answer, confirms = false }: AppSideOptions) {
   const asked: string[] = [];
   const written: string[] = [];
   let chunks = 0;
-  const channel = new FileChannel({
+  const channel = new DownloadingChannel({
     nonce,
     origin: originOf(PORTAL_ORIGIN),
     tapped: () => touch.take(),

@@ -46,6 +46,9 @@ import type { AnimationDriver } from '../wendro/animation_driver_shared';
 import type * as startupFontsPhones from '../wendro/startup_fonts.ts';
 import type * as startupFontsWeb from '../wendro/startup_fonts.web';
 import type { StartupFonts } from '../wendro/startup_fonts_shared';
+import type * as fileDownloadAndroid from '../wendro/file_download.ts';
+import type * as fileDownloadIos from '../wendro/file_download.ios';
+import type { FileDownloads } from '../wendro/file_download_shared';
 import type * as wendroWebViewPhones from '../wendro/wendro_web_view.tsx';
 import type * as wendroWebViewWeb from '../wendro/wendro_web_view.web';
 import type { PortalView } from '../wendro/wendro_web_view_shared';
@@ -75,4 +78,5 @@ export type PlatformPairs = [
   PlatformPair<AnimationDriver, typeof animationDriverPhones, typeof animationDriverWeb>,
   PlatformPair<StartupFonts, typeof startupFontsPhones, typeof startupFontsWeb>,
   PlatformPair<PortalView, typeof wendroWebViewPhones, typeof wendroWebViewWeb>,
+  PlatformPair<FileDownloads, typeof fileDownloadAndroid, typeof fileDownloadIos>,
 ];

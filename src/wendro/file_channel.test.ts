@@ -1,4 +1,5 @@
-import { type ChannelDeps, FileChannel, base64Bytes, fileTexts, originOf } from './file_channel';
+import { type DownloadDeps, base64Bytes, fileTexts, originOf } from './file_channel';
+import { DownloadingChannel } from './file_download_channel';
 import { CHUNK_BYTES, FILE_CAP } from './wendro_files_script';
 
 const nonce = '6f1c2a8e-1f5b-4c1e-9f27-3d0b9a1e7c55';
@@ -18,11 +19,11 @@ function harness({ tapped = true, confirms = false } = {}) {
     tell: jest.fn((_: string) => {}),
     answer: jest.fn((_: string) => {}),
     begin: jest.fn((_folder: string, _named: { name: string; type: string }) => sink),
-    download: jest.fn<ReturnType<ChannelDeps['download']>, [string, string]>(),
+    download: jest.fn<ReturnType<DownloadDeps['download']>, [string, string]>(),
     underWay: jest.fn((_: boolean) => {}),
     now: jest.fn(() => 1_000_000),
   };
-  const channel = new FileChannel(deps);
+  const channel = new DownloadingChannel(deps);
   const post = (message: object, url = portal) =>
     channel.receive(JSON.stringify({ n: nonce, ...message }), url);
   const start = (extra: object = {}) =>

@@ -100,8 +100,6 @@ export interface ChannelDeps {
   answer(script: string): void;
   /** A new file in its own folder of the cache. */
   begin(folder: string, named: Named): FileSink;
-  /** Downloads another origin's file into its own folder of the cache. */
-  download(folder: string, url: string): Promise<Fetched>;
   /** Whether a transfer is under way, to show the user. */
   underWay(on: boolean): void;
   now(): number;
@@ -113,6 +111,12 @@ const STALL_MS = 20_000;
 // A transfer shorter than this shows nothing.
 const MOMENT_MS = 400;
 
+/** What the iOS channel needs besides: a download of another origin's file. */
+export interface DownloadDeps extends ChannelDeps {
+  /** Downloads another origin's file into its own folder of the cache. */
+  download(folder: string, url: string): Promise<Fetched>;
+}
+
 interface Transfer {
   id: string;
   size: number;
@@ -122,14 +126,14 @@ interface Transfer {
 }
 
 export class FileChannel {
-  private transfer: Transfer | null = null;
+  protected transfer: Transfer | null = null;
   private readonly taken: number[] = [];
-  private readonly tickets = new Set<string>();
+  protected readonly tickets = new Set<string>();
   private moment?: ReturnType<typeof setTimeout>;
   private stall?: ReturnType<typeof setTimeout>;
   private serial = 0;
 
-  constructor(private readonly deps: ChannelDeps) {}
+  constructor(protected readonly deps: ChannelDeps) {}
 
   /** A message from the page: `url` is its frame's address or origin, as the engine gives it. */
   receive(data: string, url: string): void {
@@ -144,41 +148,6 @@ export class FileChannel {
     else if (k === 'end' && this.transfer.sink && this.transfer.got === this.transfer.size) {
       this.handOn(this.transfer.sink);
     } else this.fail();
-  }
-
-  /** iOS: a response that the engine cannot show, at `url`. */
-  download(url: string): Promise<void> {
-    const own = originOf(url) === this.deps.origin || /^(blob|data):/i.test(url);
-    if (!own && !/^https:/i.test(url)) return Promise.resolve(this.deps.tell(fileTexts.refused));
-    const id = this.claim();
-    if (!id) return Promise.resolve();
-    return this.allowed(url)
-      .then((yes) => {
-        if (!yes) return this.close();
-        if (own) {
-          // The page fetches it with its own session; its offer needs no second tap.
-          this.tickets.add(id);
-          this.transfer = null;
-          return this.toPage('fetch', id, url);
-        }
-        this.waiting(false);
-        return this.deps.download(id, url).then((fetched) => {
-          const named = nameFile({
-            download: fetched.name,
-            disposition: '',
-            url,
-            type: fetched.type,
-          });
-          if (fetched.size <= FILE_CAP && named) return this.handOn(fetched.rename(named));
-          fetched.discard();
-          this.deps.tell(named ? fileTexts.tooLarge : fileTexts.refused);
-          this.close();
-        });
-      })
-      .catch(() => {
-        this.deps.tell(fileTexts.failed);
-        this.close();
-      });
   }
 
   private start(offer: Extract<PageMessage, { k: 'start' }>): void {
@@ -219,7 +188,7 @@ export class FileChannel {
   }
 
   /** A place for one file: none while another is under way, nor past the rate. */
-  private claim(id = `f${(this.serial += 1)}`): string | null {
+  protected claim(id = `f${(this.serial += 1)}`): string | null {
     if (this.transfer) return (this.deps.tell(fileTexts.busy), null);
     const now = this.deps.now();
     while (this.taken.length > 0 && now - this.taken[0]! >= 60_000) this.taken.shift();
@@ -229,7 +198,7 @@ export class FileChannel {
     return id;
   }
 
-  private allowed(name: string): Promise<boolean> {
+  protected allowed(name: string): Promise<boolean> {
     return this.deps.tapped() ? Promise.resolve(true) : this.deps.confirm(name);
   }
 
@@ -255,7 +224,7 @@ export class FileChannel {
     this.waiting();
   }
 
-  private handOn(sink: FileSink): Promise<void> {
+  protected handOn(sink: FileSink): Promise<void> {
     this.clearTimers();
     this.deps.underWay(false);
     return sink
@@ -272,13 +241,13 @@ export class FileChannel {
     this.close();
   }
 
-  private toPage(call: 'go' | 'stop' | 'fetch', id: string, url?: string): void {
+  protected toPage(call: 'go' | 'stop' | 'fetch', id: string, url?: string): void {
     const args = url === undefined ? `"${id}"` : `${JSON.stringify(url)},"${id}"`;
     this.deps.answer(`window.${PAGE_HANDLE}.${call}(${args});true;`);
   }
 
   /** Shows the transfer after a moment, and gives up on a page that has gone silent. */
-  private waiting(stalls = true): void {
+  protected waiting(stalls = true): void {
     this.moment ??= setTimeout(() => this.deps.underWay(true), MOMENT_MS);
     clearTimeout(this.stall);
     this.stall = stalls ? setTimeout(() => this.fail(), STALL_MS) : undefined;
@@ -290,7 +259,7 @@ export class FileChannel {
     this.moment = this.stall = undefined;
   }
 
-  private close(): void {
+  protected close(): void {
     this.clearTimers();
     this.deps.underWay(false);
     this.transfer = null;

@@ -1,11 +1,12 @@
 import { type RefObject, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import type { WebView } from 'react-native-webview';
-import type { FileDownloadEvent, WebViewMessageEvent } from 'react-native-webview/lib/WebViewTypes';
+import type { WebViewMessageEvent } from 'react-native-webview/lib/WebViewTypes';
 
-import { FileChannel, originOf } from './file_channel';
+import { originOf } from './file_channel';
 import { tellAboutFile } from './file_consent';
-import { beginFile, downloadFile } from './file_store';
+import { channelFor } from './file_download';
+import { beginFile } from './file_store';
 import { filesScript } from './wendro_files_script';
 import type { Consent } from './wendro_web_view_consent';
 import type { LastTap } from './wendro_web_view_touch';
@@ -29,29 +30,26 @@ export function useFileChannel(
   portal: string,
 ) {
   const [underWay, setUnderWay] = useState(false);
-  const [{ channel, script }] = useState(() => {
+  const [{ channel, script, downloads }] = useState(() => {
     const nonce = freshNonce();
-    return {
-      script: filesScript({ nonce, dropVideoCapture: !ios }),
-      channel: new FileChannel({
-        nonce,
-        origin: originOf(portal),
-        tapped: () => tap.take(),
-        // The view's one dialog, shared with its links: one question at a time.
-        confirm: (name) =>
-          consent.ask({
-            title: 'Datei sichern?',
-            message: `Das Portal möchte dir die Datei „${name}“ geben.`,
-            confirm: 'Sichern',
-          }),
-        tell: tellAboutFile,
-        answer: (code) => view.current?.injectJavaScript(code),
-        begin: beginFile,
-        download: downloadFile,
-        underWay: setUnderWay,
-        now: () => Date.now(),
-      }),
-    };
+    const { channel, props } = channelFor({
+      nonce,
+      origin: originOf(portal),
+      tapped: () => tap.take(),
+      // The view's one dialog, shared with its links: one question at a time.
+      confirm: (name) =>
+        consent.ask({
+          title: 'Datei sichern?',
+          message: `Das Portal möchte dir die Datei „${name}“ geben.`,
+          confirm: 'Sichern',
+        }),
+      tell: tellAboutFile,
+      answer: (code) => view.current?.injectJavaScript(code),
+      begin: beginFile,
+      underWay: setUnderWay,
+      now: () => Date.now(),
+    });
+    return { channel, downloads: props, script: filesScript({ nonce, dropVideoCapture: !ios }) };
   });
   useEffect(() => () => channel.dispose(), [channel]);
 
@@ -60,12 +58,7 @@ export function useFileChannel(
   // iOS runs it before the page's own scripts, so that blobs made at once are seen; Android
   // can only run it once the page has loaded.
   const props = ios
-    ? {
-        injectedJavaScriptBeforeContentLoaded: script,
-        onMessage,
-        onFileDownload: ({ nativeEvent }: FileDownloadEvent) =>
-          void channel.download(nativeEvent.downloadUrl),
-      }
+    ? { injectedJavaScriptBeforeContentLoaded: script, onMessage, ...downloads }
     : { injectedJavaScript: script, onMessage };
   return { props, underWay };
 }

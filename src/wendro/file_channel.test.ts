@@ -24,6 +24,7 @@ function harness({ tapped = true, confirms = false } = {}) {
     now: jest.fn(() => 1_000_000),
   };
   const channel = new DownloadingChannel(deps);
+  channels.push(channel);
   const post = (message: object, url = portal) =>
     channel.receive(JSON.stringify({ n: nonce, ...message }), url);
   const start = (extra: object = {}) =>
@@ -48,7 +49,12 @@ const b64 = (text: string) => Buffer.from(text).toString('base64');
 const settle = () =>
   new Promise<void>((resolve) => jest.requireActual('timers').setImmediate(resolve));
 
-afterEach(() => jest.useRealTimers());
+// Each test's channels go, with the timers of any transfer left open.
+const channels: DownloadingChannel[] = [];
+afterEach(() => {
+  for (const channel of channels.splice(0)) channel.dispose();
+  jest.useRealTimers();
+});
 
 describe('the messages the app takes', () => {
   it('takes a file in ordered chunks and hands it on', async () => {

@@ -1,5 +1,5 @@
-import type { ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { type ReactElement, useEffect } from 'react';
+import { AccessibilityInfo, ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { webFont } from '../toolkit/fonts';
 import { fileTexts } from './file_channel';
@@ -13,6 +13,10 @@ interface FileProgressProps {
 /** Shown over the foot of the portal while a file takes longer than a moment. */
 export function FileProgress({ background, text }: FileProgressProps): ReactElement {
   const label = webFont('Lexend Deca', { color: background, fontSize: 16, fontWeight: 400 });
+  // Android reads the live region out; VoiceOver has none, so it is told.
+  useEffect(() => {
+    AccessibilityInfo.announceForAccessibility(fileTexts.underWay);
+  }, []);
   return (
     <View
       style={[styles.bar, { backgroundColor: text }]}

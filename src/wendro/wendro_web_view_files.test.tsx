@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Alert, type AlertButton, Platform } from 'react-native';
+import { AccessibilityInfo, Alert, type AlertButton, Platform } from 'react-native';
 import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 
 import { cachedFiles, mockSharing } from '../test_support/portal_files';
@@ -153,8 +153,11 @@ describe("the view's file channel", () => {
     post(offer);
     await act(() => jest.advanceTimersByTimeAsync(300));
     expect(screen.queryByText(fileTexts.underWay)).toBeNull();
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(screen.getByText(fileTexts.underWay)).toBeTruthy();
+    // A screen reader hears it too.
+    expect(announce).toHaveBeenCalledWith(fileTexts.underWay);
     post({ k: 'chunk', id: 'a1', i: 0, d: b64('%PDF-1.7') });
     post({ k: 'end', id: 'a1' });
     await act(() => jest.advanceTimersByTimeAsync(0));

@@ -1,47 +1,26 @@
 import type { Page } from '@playwright/test';
 
-import type { DrawnLook } from './in_page';
+import type { DrawnLook, EntranceLayer } from './in_page';
 import { devTools, expect } from './support';
 
 export type { DrawnLook } from './in_page';
 
-export type EntranceElement = 'container' | 'column' | 'logo' | 'greeting' | 'tagline';
+export type EntranceElement = EntranceLayer;
 
 export const greeting = 'Willkommen bei Kolvani';
 export const tagline = 'Kolvani ist die erste intelligente Jobplattform für Apothekenpersonal.';
 
-/**
- * The look of each animation layer as the browser draws it. The layers are found from the
- * texts and the logo: each text's parent is its layer, the column and the box lie above them.
- */
+/** The look of each animation layer as the browser draws it. */
 export function drawnLooks(page: Page): Promise<Record<EntranceElement, DrawnLook>> {
   return page.evaluate(
-    ([greetingText, taglineText]) => {
-      const { textElement, ownLook } = window.e2e;
-      const greetingLayer = textElement(greetingText)!.parentElement!;
-      const taglineLayer = textElement(taglineText)!.parentElement!;
-      const logoImage = document.querySelector('img[src*="kolvani_logo"]')!;
-      const logoLayer = logoImage.parentElement!.parentElement!;
-      const columnLayer = greetingLayer.parentElement!.parentElement!.parentElement!;
-      const containerLayer = columnLayer.parentElement!.parentElement!.parentElement!;
-      return {
-        container: ownLook(containerLayer),
-        column: ownLook(columnLayer),
-        logo: ownLook(logoLayer),
-        greeting: ownLook(greetingLayer),
-        tagline: ownLook(taglineLayer),
-      };
-    },
+    ([greetingText, taglineText]) => window.e2e.entranceLooks(greetingText, taglineText),
     [greeting, tagline] as const,
   );
 }
 
 // React has taken over the exported page's nodes.
 function appRuns(page: Page): Promise<boolean> {
-  return page.evaluate(() => {
-    const button = document.querySelector('[aria-label="Weiter"]');
-    return button !== null && Object.keys(button).some((key) => key.startsWith('__reactFiber'));
-  });
+  return page.evaluate(() => window.e2e.appRuns());
 }
 
 /** Waits until the app runs: React has taken over the exported page's nodes. */

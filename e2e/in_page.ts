@@ -16,7 +16,16 @@ export interface InPage {
   drawnOpacity(element: Element): number;
   /** An element's own look, from its computed style: its opacity, shift and scale. */
   ownLook(element: Element): DrawnLook;
+  /**
+   * The look of each animation layer of the entrance: each text's parent is its layer, the
+   * column and the box lie above them.
+   */
+  entranceLooks(greeting: string, tagline: string): Record<EntranceLayer, DrawnLook>;
+  /** React has taken over the exported page's nodes. */
+  appRuns(): boolean;
 }
+
+export type EntranceLayer = 'container' | 'column' | 'logo' | 'greeting' | 'tagline';
 
 declare global {
   interface Window {
@@ -42,6 +51,26 @@ export function installInPage(): void {
       const style = getComputedStyle(element);
       const m = new DOMMatrix(style.transform === 'none' ? undefined : style.transform);
       return { opacity: Number(style.opacity), dx: m.e, dy: m.f, scale: m.a };
+    },
+    entranceLooks(greeting, tagline) {
+      const { textElement, ownLook } = window.e2e;
+      const greetingLayer = textElement(greeting)!.parentElement!;
+      const taglineLayer = textElement(tagline)!.parentElement!;
+      const logoImage = document.querySelector('img[src*="kolvani_logo"]')!;
+      const logoLayer = logoImage.parentElement!.parentElement!;
+      const columnLayer = greetingLayer.parentElement!.parentElement!.parentElement!;
+      const containerLayer = columnLayer.parentElement!.parentElement!.parentElement!;
+      return {
+        container: ownLook(containerLayer),
+        column: ownLook(columnLayer),
+        logo: ownLook(logoLayer),
+        greeting: ownLook(greetingLayer),
+        tagline: ownLook(taglineLayer),
+      };
+    },
+    appRuns() {
+      const button = document.querySelector('[aria-label="Weiter"]');
+      return button !== null && Object.keys(button).some((key) => key.startsWith('__reactFiber'));
     },
   };
 }

@@ -1,84 +1,26 @@
 import type { Page } from '@playwright/test';
 
 import { drawnLooks, greeting, openPaused, tagline } from './entrance';
+import { type ShownFrame, framesOff, recordShownFrames, shownElements } from './shown_frames';
 import { expect, fakePortal, pressForwardPaused, test } from './support';
 
 test.beforeEach(async ({ context }) => {
   await fakePortal(context);
 });
 
-interface Shown {
-  opacity: number;
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-type Frame = Record<'greeting' | 'tagline' | 'logo' | 'picture', Shown>;
-
-/**
- * Notes, in every frame the browser draws from the page's first whole one on, how the texts and
- * the pictures are shown: the opacity they are drawn at (every ancestor's together) and their box.
- * Gives the frames of `ms` from the first one that drew them.
- */
-async function recordFrames(page: Page, ms: number): Promise<Frame[]> {
-  await page.addInitScript(
-    ([greetingText, taglineText, span]) => {
-      const frames: unknown[] = [];
-      let first: number | null = null;
-      const { textElement, drawnOpacity } = window.e2e;
-      // A picture's own element may be a stand-in that is never drawn itself: its box and
-      // the opacity of what holds it are what shows.
-      const shown = (element: Element) => {
-        const drawnFrom = element instanceof HTMLImageElement ? element.parentElement! : element;
-        const { x, y, width, height } = element.getBoundingClientRect();
-        return { opacity: drawnOpacity(drawnFrom), x, y, width, height };
-      };
-      const onFrame = (now: number) => {
-        const elements = {
-          greeting: textElement(greetingText),
-          tagline: textElement(taglineText),
-          logo: document.querySelector('img[src*="kolvani_logo"]'),
-          picture: document.querySelector('img[src*="kolvani_bckgrd"]'),
-        };
-        // Until a text's face is there the browser keeps the text invisible, laid out in another
-        // face: the page is whole from the frame that draws both texts in their faces.
-        const faces = ['28px LexendDeca_700Bold', '20px LexendDeca_400Regular'];
-        if (Object.values(elements).every(Boolean) && faces.every((f) => document.fonts.check(f))) {
-          first ??= now;
-          frames.push(Object.fromEntries(Object.entries(elements).map(([k, e]) => [k, shown(e!)])));
-        }
-        if (first !== null && now - first >= span) {
-          (window as unknown as { shownFrames: unknown[] }).shownFrames = frames;
-        } else requestAnimationFrame(onFrame);
-      };
-      requestAnimationFrame(onFrame);
-    },
-    [greeting, tagline, ms] as const,
-  );
+/** The frames of `ms` from the first one that drew the page whole (see recordShownFrames). */
+async function recordFrames(page: Page, ms: number): Promise<ShownFrame[]> {
+  await page.addInitScript(recordShownFrames, [greeting, tagline, ms] as const);
   await page.goto('/');
   const frames = await page.waitForFunction(
     () => (window as unknown as { shownFrames?: unknown[] }).shownFrames,
     undefined,
     { timeout: ms + 15_000 },
   );
-  return (await frames.jsonValue()) as Frame[];
+  return (await frames.jsonValue()) as ShownFrame[];
 }
 
-/** The frames in which an element is faded or away from where it ends. */
-function framesOff(frames: Frame[], element: keyof Frame): number {
-  const end = frames.at(-1)![element];
-  return frames.filter(
-    (frame) =>
-      frame[element].opacity < 0.99 ||
-      Math.abs(frame[element].x - end.x) > 0.5 ||
-      Math.abs(frame[element].y - end.y) > 0.5 ||
-      Math.abs(frame[element].width - end.width) > 0.5,
-  ).length;
-}
-
-const elements = ['greeting', 'tagline', 'logo', 'picture'] as const;
+const elements = shownElements;
 
 test.describe('with less motion asked for', () => {
   test.use({ reducedMotion: 'reduce' });

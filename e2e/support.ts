@@ -22,17 +22,17 @@ export { expect };
 
 export const PORTAL = /^https:\/\/app\.kolvani\.de\//;
 
+/** The stand-in for every page of the portal: a link to another of its pages, and a field. */
+export const portalPage = `<!doctype html><html><body style="margin:0;background:#e8f5e9;font:16px sans-serif">
+        <h1>Portal</h1><a id="next" href="/jobs">Jobs</a><input id="search">
+        <div style="height:3000px"></div></body></html>`;
+
 /** Answers the portal's host with a page of our own; nothing leaves the machine. */
 export async function fakePortal(context: BrowserContext): Promise<{ requests: string[] }> {
   const requests: string[] = [];
   await context.route(PORTAL, (route) => {
     requests.push(route.request().url());
-    return route.fulfill({
-      contentType: 'text/html',
-      body: `<!doctype html><html><body style="margin:0;background:#e8f5e9;font:16px sans-serif">
-        <h1>Portal</h1><a id="next" href="/jobs">Jobs</a><input id="search">
-        <div style="height:3000px"></div></body></html>`,
-    });
+    return route.fulfill({ contentType: 'text/html', body: portalPage });
   });
   return { requests };
 }

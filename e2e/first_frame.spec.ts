@@ -300,3 +300,32 @@ test('draws the gradient at the angle of the page from the first frame on', asyn
   await page.waitForTimeout(2300);
   (await rgb()).forEach((channel, i) => expect(Math.abs(channel - first[i]!)).toBeLessThan(3));
 });
+
+test.describe('the page kept from the screen until its pictures are decoded', () => {
+  const rootVisibility = (page: Page) =>
+    page.evaluate(() => getComputedStyle(document.getElementById('root')!).visibility);
+
+  test('shows it once they are, with no wait of its own', async ({ page }) => {
+    await page.clock.install({ time: 0 });
+    await page.clock.pauseAt(1000);
+    await page.goto('/', { waitUntil: 'commit' });
+    // The page's clock stands still: only the decoded pictures can show it.
+    await expect.poll(() => rootVisibility(page)).toBe('visible');
+    await expect(parts.logo(page)).toBeVisible();
+  });
+
+  test('shows it 300 ms after its start without a picture that never comes', async ({ page }) => {
+    await page.route(/kolvani_bckgrd/, () => new Promise(() => {}));
+    await page.clock.install({ time: 0 });
+    await page.clock.pauseAt(1000);
+    await page.goto('/', { waitUntil: 'commit' });
+    await parts.greeting(page).waitFor({ state: 'attached' });
+    await page.evaluate(() => document.fonts.ready);
+    expect(await rootVisibility(page)).toBe('hidden');
+    await page.clock.runFor(290);
+    expect(await rootVisibility(page)).toBe('hidden');
+    await page.clock.runFor(20);
+    expect(await rootVisibility(page)).toBe('visible');
+    await expect(parts.greeting(page)).toBeVisible();
+  });
+});

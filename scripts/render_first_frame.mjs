@@ -118,6 +118,14 @@ function bundleLoader(src) {
   return `(function(){var asked=false,tries=0,waits=${JSON.stringify(bundleRetryWaitsMs)},src=${JSON.stringify(src)};function fail(){var presses=window.kolvaniEarlyPresses;if(presses)presses.fail()}function attempt(){var threw=false,s=document.createElement("script");function caught(e){if(e.filename&&e.filename.indexOf(src)!==-1)threw=true}addEventListener("error",caught);s.onload=function(){removeEventListener("error",caught);if(threw)fail()};s.onerror=function(){removeEventListener("error",caught);s.remove();if(tries>waits.length)fail();else setTimeout(attempt,waits[tries-1])};tries++;s.src=src;document.body.appendChild(s)}function load(){if(asked)return;asked=true;attempt()}function shown(then){var types=window.PerformanceObserver&&PerformanceObserver.supportedEntryTypes||[];if(types.indexOf("paint")===-1)return then();var seen=new PerformanceObserver(function(){seen.disconnect();then()});seen.observe({type:"paint",buffered:true})}var pictures=[].map.call(document.images,function(i){return i.decode().catch(function(){})});Promise.all(pictures).then(function(){requestAnimationFrame(function(){(document.fonts?document.fonts.ready:Promise.resolve()).then(function(){requestAnimationFrame(function(){shown(function(){setTimeout(load)})})})})});setTimeout(load,1000)})();`;
 }
 
+// WebKit draws the page once its faces are there and decodes the pictures on its painting
+// threads after that frame, so its first frame on the screen showed the gradient where the
+// pictures belong, whatever the pictures' `decoding`. The page is kept from the screen until
+// its pictures are decoded, for 300 ms at most: its first frame is whole, and a picture that
+// comes later is drawn when it comes. Without scripts the page shows at once.
+const picturesBoundMs = 300;
+const picturesFirst = `<style>html.pictures-pending #root{visibility:hidden}</style><script>(function(){var html=document.documentElement;html.classList.add("pictures-pending");function show(){html.classList.remove("pictures-pending")}setTimeout(show,${picturesBoundMs});document.addEventListener("DOMContentLoaded",function(){Promise.all([].map.call(document.images,function(i){return i.decode().catch(function(){})})).then(show)})})();</script>`;
+
 /** Writes the first frame into the page: its style sheets, its markup and its scripts. */
 export function writeFirstFrame(html, { head, body, script }) {
   const root = '<div id="root"></div>';
@@ -127,7 +135,7 @@ export function writeFirstFrame(html, { head, body, script }) {
   // React announces each picture it renders; the page announces them itself, in its order.
   const markup = body.replace(/<link rel="preload"[^>]*\/>/g, '');
   return html
-    .replace('</head>', `${head}</head>`)
+    .replace('</head>', `${head}${picturesFirst}</head>`)
     .replace(bundle[0], '')
     .replace(
       root,

@@ -19,6 +19,11 @@ export default defineConfig({
       args: chromiumArgs,
     },
   },
+  projects: [
+    { name: 'chromium', testIgnore: 'webkit/**' },
+    // WebKit through its WebDriver (e2e/webkit/fixtures.ts), against the same export.
+    { name: 'webkit', testDir: 'e2e/webkit' },
+  ],
   webServer: {
     command: `node scripts/static_server.mjs dist ${port}`,
     url: `http://127.0.0.1:${port}`,

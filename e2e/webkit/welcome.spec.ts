@@ -69,11 +69,10 @@ test('draws the exported page in its faces before the app runs, and the app take
     scroll: [844, 0],
     app: false,
   });
-  // The button's green and its chevron's white, as a user sees them.
+  // The first frame as a user sees it, with the button's green.
   await tab.waitForFirstPaint();
   const shot = await tab.screenshot(info.outputPath('before-the-app.png'));
-  expect(shot.width).toBe(390);
-  expect(shot.height).toBe(844);
+  expect(hex(shot.at(326, 800))).toBe('#4CAF50');
 
   // The page's nodes, marked before the bundle runs, are the nodes the app runs on.
   await tab.evaluate(

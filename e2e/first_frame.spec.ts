@@ -321,11 +321,15 @@ test.describe('the page kept from the screen until its pictures are decoded', ()
     await page.goto('/', { waitUntil: 'commit' });
     await parts.greeting(page).waitFor({ state: 'attached' });
     await page.evaluate(() => document.fonts.ready);
-    expect(await rootVisibility(page)).toBe('hidden');
+    // The entrance waits with the page, to run from its first frame on the screen.
+    const entrance = () =>
+      page.evaluate(() => [...new Set(document.getAnimations().map((a) => a.playState))]);
+    expect([await rootVisibility(page), await entrance()]).toEqual(['hidden', ['paused']]);
     await page.clock.runFor(290);
     expect(await rootVisibility(page)).toBe('hidden');
     await page.clock.runFor(20);
     expect(await rootVisibility(page)).toBe('visible');
+    await expect.poll(entrance).not.toEqual(['paused']);
     await expect(parts.greeting(page)).toBeVisible();
   });
 });

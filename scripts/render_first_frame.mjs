@@ -122,9 +122,10 @@ function bundleLoader(src) {
 // threads after that frame, so its first frame on the screen showed the gradient where the
 // pictures belong, whatever the pictures' `decoding`. The page is kept from the screen until
 // its pictures are decoded, for 300 ms at most: its first frame is whole, and a picture that
-// comes later is drawn when it comes. Without scripts the page shows at once.
+// comes later is drawn when it comes. The entrance waits with it, so that it runs from the
+// first frame on the screen. Without scripts the page shows at once.
 const picturesBoundMs = 300;
-const picturesFirst = `<style>html.pictures-pending #root{visibility:hidden}</style><script>(function(){var html=document.documentElement;html.classList.add("pictures-pending");function show(){html.classList.remove("pictures-pending")}setTimeout(show,${picturesBoundMs});document.addEventListener("DOMContentLoaded",function(){Promise.all([].map.call(document.images,function(i){return i.decode().catch(function(){})})).then(show)})})();</script>`;
+const picturesFirst = `<style>html.pictures-pending #root{visibility:hidden}html.pictures-pending #root *{animation-play-state:paused}</style><script>(function(){var html=document.documentElement;html.classList.add("pictures-pending");function show(){html.classList.remove("pictures-pending")}setTimeout(show,${picturesBoundMs});document.addEventListener("DOMContentLoaded",function(){Promise.all([].map.call(document.images,function(i){return i.decode().catch(function(){})})).then(show)})})();</script>`;
 
 /** Writes the first frame into the page: its style sheets, its markup and its scripts. */
 export function writeFirstFrame(html, { head, body, script }) {

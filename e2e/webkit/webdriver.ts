@@ -48,10 +48,6 @@ export class Session {
     return this.command('POST', '/url', { url });
   }
 
-  back(): Promise<void> {
-    return this.command('POST', '/back');
-  }
-
   setWindowRect(rect: Rect): Promise<Rect> {
     return this.command('POST', '/window/rect', rect);
   }
@@ -70,10 +66,6 @@ export class Session {
 
   find(css: string): Promise<ElementRef> {
     return this.command('POST', '/element', { using: 'css selector', value: css });
-  }
-
-  findAll(css: string): Promise<ElementRef[]> {
-    return this.command('POST', '/elements', { using: 'css selector', value: css });
   }
 
   /** A click as a user's: the driver scrolls the element into view and clicks its centre. */

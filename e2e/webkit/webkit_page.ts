@@ -1,8 +1,7 @@
 import { writeFileSync } from 'node:fs';
 
 import { installInPage } from '../in_page';
-import type { Rgb } from '../support';
-import { type Picture, encodePng, hex } from './png';
+import { type Picture, encodePng } from './png';
 import type { Proxy } from './proxy';
 import type { ElementRef, Session } from './webdriver';
 
@@ -78,15 +77,11 @@ export class WebKitPage {
   }
 
   /**
-   * Waits for the page's first paint. WebKit paints nothing, and its screenshots are white,
-   * until the page's content is laid out and its faces are there.
+   * Waits for the page's first paint: until then the screen shows the browser's white, as the
+   * page waits for its faces and pictures.
    */
   async waitForFirstPaint(): Promise<void> {
     await this.waitFor(() => performance.getEntriesByName('first-contentful-paint').length > 0);
-  }
-
-  appRuns(): Promise<boolean> {
-    return this.evaluate(() => window.e2e.appRuns());
   }
 
   click(css: string): Promise<void> {
@@ -108,27 +103,10 @@ export class WebKitPage {
       () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
     );
     await new Promise((shown) => setTimeout(shown, 20));
-    // A copy: the screen's file changes under it.
-    const shown = this.screen();
-    const copy = { width: shown.width, height: shown.height, rows: [] as Rgb[][] };
-    for (let y = 0; y < shown.height; y++) {
-      copy.rows.push(Array.from({ length: shown.width }, (_, x) => shown.at(x, y)));
-    }
-    const picture: Picture = {
-      width: copy.width,
-      height: copy.height,
-      at: (x, y) => copy.rows[y]![x]!,
-    };
+    // Read from the screen's file at once, so it stays as it was.
+    const picture = this.screen();
     if (file) writeFileSync(file, encodePng(picture));
     return picture;
-  }
-
-  async pixel(x: number, y: number): Promise<string> {
-    return hex((await this.screenshot()).at(x, y));
-  }
-
-  async rgb(x: number, y: number): Promise<Rgb> {
-    return (await this.screenshot()).at(x, y);
   }
 
   close(): Promise<void> {

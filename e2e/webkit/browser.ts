@@ -80,8 +80,8 @@ async function startDriver(port: number, env: NodeJS.ProcessEnv): Promise<ChildP
 
 export interface WebKit {
   proxy: Proxy;
-  /** A fresh browser on the app's origin, with or without less motion. */
-  open(options: { lessMotion: boolean }): Promise<WebKitPage>;
+  /** A fresh browser on the app's origin, with or without less motion, on a light or dark device. */
+  open(options: { lessMotion: boolean; dark: boolean }): Promise<WebKitPage>;
   close(): Promise<void>;
 }
 
@@ -130,10 +130,17 @@ export async function startWebKit(appPort: number, driverPorts: [number, number]
   };
   return {
     proxy,
-    async open({ lessMotion }) {
+    async open({ lessMotion, dark }) {
       proxy.reset();
       const port = driverPorts[lessMotion ? 1 : 0];
-      const session = await Session.open(`http://127.0.0.1:${port}`, capabilities);
+      const options = capabilities['webkitgtk:browserOptions'];
+      const session = await Session.open(`http://127.0.0.1:${port}`, {
+        ...capabilities,
+        'webkitgtk:browserOptions': {
+          ...options,
+          args: dark ? [...options.args, '--dark-mode'] : options.args,
+        },
+      });
       // Full screen on the server's screen, which is the phone's.
       await session.setWindowRect({ x: 0, y: 0, ...viewport });
       // What the X server's screen shows: the frames as presented, not painted anew.

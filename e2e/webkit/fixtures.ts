@@ -9,9 +9,12 @@ const appPort = Number(process.env.E2E_PORT ?? 8089);
 
 /**
  * Playwright's runner with a WebKit of each worker's own (its X server, drivers and proxy) and a
- * fresh browser for each test (`tab`), with less motion where a test asks for it.
+ * fresh browser for each test (`tab`), with less motion or on a dark device where a test asks.
  */
-export const test = base.extend<{ lessMotion: boolean; tab: WebKitPage }, { webkit: WebKit }>({
+export const test = base.extend<
+  { lessMotion: boolean; darkDevice: boolean; tab: WebKitPage },
+  { webkit: WebKit }
+>({
   webkit: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, provide, worker) => {
@@ -24,8 +27,9 @@ export const test = base.extend<{ lessMotion: boolean; tab: WebKitPage }, { webk
     { scope: 'worker' },
   ],
   lessMotion: [false, { option: true }],
-  tab: async ({ webkit, lessMotion }, provide) => {
-    const page = await webkit.open({ lessMotion });
+  darkDevice: [false, { option: true }],
+  tab: async ({ webkit, lessMotion, darkDevice }, provide) => {
+    const page = await webkit.open({ lessMotion, dark: darkDevice });
     await provide(page);
     await page.close();
   },

@@ -64,3 +64,29 @@ test('"Weiter" slides the portal in, its links and back walk its history, and ba
   ]);
   expect(tab.proxy.refused).toEqual([]);
 });
+
+for (const [scheme, strip] of [
+  ['light', '#FFFFFF'],
+  ['dark', '#091249'],
+] as const) {
+  test.describe(`on a ${scheme} device`, () => {
+    test.use({ darkDevice: scheme === 'dark' });
+
+    test(`draws the portal's strips ${strip}, and the welcome page as on any device`, async ({
+      tab,
+    }) => {
+      await tab.goto('/');
+      await tab.waitForApp();
+      expect(
+        await tab.evaluate(
+          (text) => getComputedStyle(window.e2e.textElement(text)!).color,
+          'Willkommen bei Kolvani',
+        ),
+      ).toBe('rgb(76, 175, 80)');
+      await tab.click('[aria-label="Weiter"]');
+      await tab.waitFor(() => document.querySelector('iframe')?.getBoundingClientRect().x === 0);
+      const shot = await tab.screenshot();
+      expect([hex(shot.at(200, 10)), hex(shot.at(200, 834))]).toEqual([strip, strip]);
+    });
+  });
+}

@@ -1,12 +1,10 @@
 import type { BundleRule } from './proxy';
 import { expect, test } from './fixtures';
 
-// The first frame's own way to the portal, for a page whose app never runs, is not built yet.
-test.skip(true, "the first frame's button does not yet open the portal without the app");
-
-// The bundle's request refused, answered 500 (three tries each), or never answered.
+// The bundle's request refused, answered 500 (the page's three tries), or never answered.
+// WebKit's network layer itself tries a dropped connection again, so its tries are not counted.
 const failures: [string, BundleRule, number | null][] = [
-  ['refused', 'abort', 3],
+  ['refused', 'abort', null],
   ['answered 500', 'error', 3],
   ['never answered', 'hold', null],
 ];
@@ -22,7 +20,10 @@ for (const [how, rule, tries] of failures) {
     expect(Date.now() - pressed).toBeLessThan(6000);
     await tab.waitFor(() => !!document.getElementById('next'));
     if (tries !== null) expect(tab.proxy.bundleRequests()).toBe(tries);
-    expect(tab.proxy.portalRequests).toEqual(['https://app.kolvani.de/']);
+    // The portal's page once, besides the icon that the browser asks for with a top page.
+    expect(tab.proxy.portalRequests.filter((url) => !url.endsWith('/favicon.ico'))).toEqual([
+      'https://app.kolvani.de/',
+    ]);
     expect(tab.proxy.refused).toEqual([]);
   });
 }

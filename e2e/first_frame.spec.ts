@@ -301,7 +301,7 @@ test('draws the gradient at the angle of the page from the first frame on', asyn
   (await rgb()).forEach((channel, i) => expect(Math.abs(channel - first[i]!)).toBeLessThan(3));
 });
 
-test.describe('the page kept from the screen until its pictures are decoded', () => {
+test.describe('the page kept from the screen until its pictures and faces are there', () => {
   const rootVisibility = (page: Page) =>
     page.evaluate(() => getComputedStyle(document.getElementById('root')!).visibility);
 
@@ -314,22 +314,28 @@ test.describe('the page kept from the screen until its pictures are decoded', ()
     await expect(parts.logo(page)).toBeVisible();
   });
 
-  test('shows it 300 ms after its start without a picture that never comes', async ({ page }) => {
-    await page.route(/kolvani_bckgrd/, () => new Promise(() => {}));
-    await page.clock.install({ time: 0 });
-    await page.clock.pauseAt(1000);
-    await page.goto('/', { waitUntil: 'commit' });
-    await parts.greeting(page).waitFor({ state: 'attached' });
-    await page.evaluate(() => document.fonts.ready);
-    // The entrance waits with the page, to run from its first frame on the screen.
-    const entrance = () =>
-      page.evaluate(() => [...new Set(document.getAnimations().map((a) => a.playState))]);
-    expect([await rootVisibility(page), await entrance()]).toEqual(['hidden', ['paused']]);
-    await page.clock.runFor(290);
-    expect(await rootVisibility(page)).toBe('hidden');
-    await page.clock.runFor(20);
-    expect(await rootVisibility(page)).toBe('visible');
-    await expect.poll(entrance).not.toEqual(['paused']);
-    await expect(parts.greeting(page)).toBeVisible();
-  });
+  for (const [what, never] of [
+    ['a picture', /kolvani_bckgrd/],
+    ['a face', /LexendDeca_700Bold.*\.woff2$/],
+  ] as const) {
+    test(`shows it 300 ms after its start without ${what} that never comes`, async ({ page }) => {
+      await page.route(never, () => new Promise(() => {}));
+      await page.clock.install({ time: 0 });
+      await page.clock.pauseAt(1000);
+      await page.goto('/', { waitUntil: 'commit' });
+      await parts.greeting(page).waitFor({ state: 'attached' });
+      // Time for all the rest to come; the page's clock stands still.
+      await page.waitForTimeout(300);
+      // The entrance waits with the page, to run from its first frame on the screen.
+      const entrance = () =>
+        page.evaluate(() => [...new Set(document.getAnimations().map((a) => a.playState))]);
+      expect([await rootVisibility(page), await entrance()]).toEqual(['hidden', ['paused']]);
+      await page.clock.runFor(290);
+      expect(await rootVisibility(page)).toBe('hidden');
+      await page.clock.runFor(20);
+      expect(await rootVisibility(page)).toBe('visible');
+      await expect.poll(entrance).not.toEqual(['paused']);
+      await expect(parts.greeting(page)).toBeVisible();
+    });
+  }
 });

@@ -121,11 +121,12 @@ function bundleLoader(src) {
 // WebKit draws the page once its faces are there and decodes the pictures on its painting
 // threads after that frame, so its first frame on the screen showed the gradient where the
 // pictures belong, whatever the pictures' `decoding`. The page is kept from the screen until
-// its pictures are decoded, for 300 ms at most: its first frame is whole, and a picture that
-// comes later is drawn when it comes. The entrance waits with it, so that it runs from the
-// first frame on the screen. Without scripts the page shows at once.
+// its pictures are decoded and its faces loaded, for 300 ms at most: its first frame is whole,
+// and a picture that comes later is drawn when it comes. The entrance waits with it, so that
+// it runs from the first frame on the screen. Without scripts the page shows at once. (The
+// layout read at the start makes the browser ask for the faces, so that `fonts.ready` waits.)
 const picturesBoundMs = 300;
-const picturesFirst = `<style>html.pictures-pending #root{visibility:hidden}html.pictures-pending #root *{animation-play-state:paused}</style><script>(function(){var html=document.documentElement;html.classList.add("pictures-pending");function show(){html.classList.remove("pictures-pending")}setTimeout(show,${picturesBoundMs});document.addEventListener("DOMContentLoaded",function(){Promise.all([].map.call(document.images,function(i){return i.decode().catch(function(){})})).then(show)})})();</script>`;
+const picturesFirst = `<style>html.pictures-pending #root{visibility:hidden}html.pictures-pending #root *{animation-play-state:paused}</style><script>(function(){var html=document.documentElement;html.classList.add("pictures-pending");function show(){html.classList.remove("pictures-pending")}setTimeout(show,${picturesBoundMs});document.addEventListener("DOMContentLoaded",function(){void document.body.offsetWidth;var waits=[].map.call(document.images,function(i){return i.decode().catch(function(){})});if(document.fonts)waits.push(document.fonts.ready);Promise.all(waits).then(show)})})();</script>`;
 
 /** Writes the first frame into the page: its style sheets, its markup and its scripts. */
 export function writeFirstFrame(html, { head, body, script }) {

@@ -22,6 +22,12 @@ const bundle = /^\/_expo\/static\/js\/.+\.js$/;
 /** What becomes of the app's bundle: passed, held until released, refused, or answered 500. */
 export type BundleRule = 'pass' | 'hold' | 'abort' | 'error';
 
+/** A test's own answer for a request to the portal's host. */
+export type PortalAnswer = (
+  path: string,
+  headers: IncomingMessage['headers'],
+) => { status: number; headers?: Record<string, string>; body?: string };
+
 export interface Proxy {
   port: number;
   /** Each request for the portal's host, as its address. */
@@ -34,6 +40,8 @@ export interface Proxy {
   setBundle(rule: BundleRule): void;
   /** Lets a held bundle go. */
   release(): void;
+  /** Answers the portal's host with `answer` instead of the stand-in page, until the next reset. */
+  setPortal(answer: PortalAnswer | null): void;
   /** A script the page gets at the start of its head, before any of its own (an init script). */
   setPageScript(script: string): void;
   reset(): void;
@@ -116,8 +124,14 @@ export async function startProxy(appPort: number): Promise<Proxy> {
     toApp(request, response, url.pathname + url.search);
   };
 
+  let portalAnswer: PortalAnswer | null = null;
   const portal = createServer((request, response) => {
     portalRequests.push(`https://${portalHost}${request.url}`);
+    if (portalAnswer) {
+      const { status, headers, body } = portalAnswer(request.url ?? '/', request.headers);
+      response.writeHead(status, headers).end(body);
+      return;
+    }
     response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
     response.end(portalPage);
   });
@@ -151,8 +165,10 @@ export async function startProxy(appPort: number): Promise<Proxy> {
     setBundle: (next) => (rule = next),
     release,
     setPageScript: (script) => (pageScript = script),
+    setPortal: (answer) => (portalAnswer = answer),
     reset() {
       release();
+      portalAnswer = null;
       portalRequests.length = 0;
       refused.length = 0;
       bundleRequests = 0;

@@ -64,6 +64,16 @@ export class Session {
     });
   }
 
+  /** The browser's windows: one, unless a page opened another. */
+  windows(): Promise<string[]> {
+    return this.command('GET', '/window/handles');
+  }
+
+  /** Runs a script's text in the current frame, as a function body. */
+  run(body: string): Promise<unknown> {
+    return this.command('POST', '/execute/sync', { script: body, args: [] });
+  }
+
   find(css: string): Promise<ElementRef> {
     return this.command('POST', '/element', { using: 'css selector', value: css });
   }

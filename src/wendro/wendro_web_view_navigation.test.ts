@@ -182,9 +182,43 @@ describe('decideWindow', () => {
   });
 });
 
+interface AppConfig {
+  slug: string;
+  scheme?: string | string[];
+  ios?: { scheme?: string | string[]; bundleIdentifier?: string };
+  android?: { scheme?: string | string[]; package?: string };
+}
+
+/** The schemes the native projects register for a config: its own, the development build's and its identifiers. */
+function schemesOf(config: AppConfig): string[] {
+  return [
+    config.scheme,
+    config.ios?.scheme,
+    config.android?.scheme,
+    `exp+${config.slug}`,
+    config.ios?.bundleIdentifier,
+    config.android?.package,
+  ]
+    .flat()
+    .filter((scheme) => scheme !== undefined)
+    .map((scheme) => `${scheme.toLowerCase()}:`);
+}
+
 describe('the schemes of the app itself', () => {
   it('are those that app.json gives it', () => {
-    expect([...ownSchemes].sort()).toEqual(['de.kolvani.app:', 'exp+kolvani:']);
+    const config = (jest.requireActual('../../app.json') as { expo: AppConfig }).expo;
+    expect([...ownSchemes].sort()).toEqual([...new Set(schemesOf(config))].sort());
+  });
+
+  it.each([
+    [{ slug: 'a' }, ['exp+a:']],
+    [
+      { slug: 'a', scheme: ['One', 'two'], ios: { scheme: 'three', bundleIdentifier: 'x.Y' } },
+      ['one:', 'two:', 'three:', 'exp+a:', 'x.y:'],
+    ],
+    [{ slug: 'a', android: { scheme: 'b', package: 'c.d' } }, ['b:', 'exp+a:', 'c.d:']],
+  ] as [AppConfig, string[]][])('are derived from %j as %j', (config, schemes) => {
+    expect(schemesOf(config)).toEqual(schemes);
   });
 });
 

@@ -1,5 +1,3 @@
-import appJson from '../../app.json';
-
 /** What the view does with a navigation that it asks about. */
 export type Navigation =
   /** It goes ahead in the view. */
@@ -29,33 +27,13 @@ const engineSchemes = new Set([
   'content:',
 ]);
 
-interface AppConfig {
-  slug: string;
-  scheme?: string | string[];
-  ios?: { scheme?: string | string[]; bundleIdentifier?: string };
-  android?: { scheme?: string | string[]; package?: string };
-}
-
-const config: AppConfig = appJson.expo;
-
 /**
  * The schemes that open this app itself, as the native projects register them: its own, the
  * development build's (whose launcher loads the address it is given as the app's code) and
- * its identifiers. A page never reaches them.
+ * its identifiers. A page never reaches them. Written out rather than read from app.json,
+ * whose whole text would ship in the bundle; a unit test derives them from app.json.
  */
-export const ownSchemes: ReadonlySet<string> = new Set(
-  [
-    config.scheme,
-    config.ios?.scheme,
-    config.android?.scheme,
-    `exp+${config.slug}`,
-    config.ios?.bundleIdentifier,
-    config.android?.package,
-  ]
-    .flat()
-    .filter((scheme) => scheme !== undefined)
-    .map((scheme) => `${scheme.toLowerCase()}:`),
-);
+export const ownSchemes: ReadonlySet<string> = new Set(['de.kolvani.app:', 'exp+kolvani:']);
 
 function schemeOf(address: string): string {
   const match = /^([a-z][a-z0-9+.-]*:)/i.exec(address);

@@ -47,9 +47,27 @@ beforeEach(() => {
     .mockFileSystem.__resetMockFileSystem();
 });
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+// AsyncStorage's native module, an empty store unless a test writes to it
+// (src/test_support/native_storage.ts).
+jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => {
+  const actual = jest.requireActual<
+    typeof import('react-native/Libraries/TurboModule/TurboModuleRegistry')
+  >('react-native/Libraries/TurboModule/TurboModuleRegistry');
+  const storage = jest.requireActual<typeof import('./src/test_support/native_storage')>(
+    './src/test_support/native_storage',
+  );
+  return {
+    ...actual,
+    get: (name: string) => (name === 'RNCAsyncStorage' ? storage.nativeStorage : actual.get(name)),
+  };
+});
+beforeEach(() => {
+  jest
+    .requireActual<typeof import('./src/test_support/native_storage')>(
+      './src/test_support/native_storage',
+    )
+    .resetNativeStorage();
+});
 
 jest.mock(
   'react-native-safe-area-context',

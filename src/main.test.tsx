@@ -3,6 +3,8 @@ import type * as Testing from '@testing-library/react-native/pure';
 import type { ComponentType } from 'react';
 
 import { drawnLook, layersAround } from './test_support/drawn_look';
+import type * as NativeStorage from './test_support/native_storage';
+import { storeFailures } from './test_support/native_storage';
 import { engineViews } from './test_support/rendered_tree';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
@@ -29,10 +31,7 @@ function loadApp() {
   const app = {
     tl: testing,
     React: require('react') as typeof import('react'),
-    AsyncStorage: require('@react-native-async-storage/async-storage') as {
-      setItem(key: string, value: string): Promise<void>;
-      multiGet: (...args: unknown[]) => unknown;
-    },
+    storage: require('./test_support/native_storage') as typeof NativeStorage,
     useColorScheme: require('react-native').useColorScheme as jest.Mock,
     Font: require('expo-font') as { loadAsync: jest.Mock },
     SplashScreen: require('expo-splash-screen') as {
@@ -83,11 +82,9 @@ describe('start-up', () => {
   it('shows nothing under the splash screen until the store is read', async () => {
     const app = loadApp();
     let storeRead = () => {};
-    jest
-      .spyOn(app.AsyncStorage, 'multiGet')
-      .mockImplementation(
-        () => new Promise((resolve) => (storeRead = () => resolve([['__theme_mode__', null]]))),
-      );
+    app.storage.nativeStorage.multiGet.mockImplementationOnce((_, callback) => {
+      storeRead = () => callback(undefined, []);
+    });
     const { started, Root } = startApp(app);
     expect(app.SplashScreen.preventAutoHideAsync).toHaveBeenCalled();
     show(app, Root);
@@ -102,18 +99,10 @@ describe('start-up', () => {
     expect(app.SplashScreen.hide).toHaveBeenCalled();
   });
 
-  it.each([
-    ['rejects', () => Promise.reject(new Error('store unavailable'))],
-    [
-      'throws',
-      () => {
-        throw new Error('no native module');
-      },
-    ],
-  ])('goes on with the device theme when the store %s', async (_, read) => {
+  it.each(storeFailures)('goes on with the device theme when the store %s', async (_, read) => {
     const app = loadApp();
-    await app.AsyncStorage.setItem('__theme_mode__', 'false');
-    jest.spyOn(app.AsyncStorage, 'multiGet').mockImplementation(read);
+    app.storage.storeEntry('__theme_mode__', 'false');
+    app.storage.nativeStorage.multiGet.mockImplementationOnce(read);
     app.useColorScheme.mockReturnValue('dark');
     const { started, Root } = startApp(app);
     await started;
@@ -163,7 +152,7 @@ describe('the theme mode', () => {
     [null, 'dark', '#091249'],
   ] as const)('stored %s on a %s device', async (stored, device, background) => {
     const app = loadApp();
-    if (stored) await app.AsyncStorage.setItem('__theme_mode__', stored);
+    if (stored) app.storage.storeEntry('__theme_mode__', stored);
     app.useColorScheme.mockReturnValue(device);
     const { started, Root } = startApp(app);
     await started;

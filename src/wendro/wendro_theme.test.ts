@@ -1,8 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { darkTheme, lightTheme } from '../toolkit/theme';
 import { DarkModeTheme, LightModeTheme, TextStyleHelper, WendroTheme } from './wendro_theme';
 import { faces } from '../test_support/face_names';
+import { nativeStorage, storeEntry, storeFailures } from '../test_support/native_storage';
 
 type ThemeModule = typeof import('./wendro_theme');
 
@@ -16,9 +15,8 @@ function freshTheme(): ThemeModule['WendroTheme'] {
   return fresh.WendroTheme;
 }
 
-beforeEach(async () => {
+beforeEach(() => {
   jest.restoreAllMocks();
-  await AsyncStorage.clear();
 });
 
 describe('themeMode', () => {
@@ -37,7 +35,7 @@ describe('themeMode', () => {
     ['"TRUE"', 'TRUE', 'system'],
     ['a 1 MB text', 'x'.repeat(1 << 20), 'system'],
   ])('with %s stored gives %s', async (_, stored, expected) => {
-    if (stored !== null) await AsyncStorage.setItem('__theme_mode__', stored);
+    if (stored !== null) storeEntry('__theme_mode__', stored);
     const theme = freshTheme();
     await theme.initialize();
     expect(theme.themeMode).toBe(expected);
@@ -46,33 +44,27 @@ describe('themeMode', () => {
   it('is read once: a later write waits for the next start', async () => {
     const theme = freshTheme();
     await theme.initialize();
-    await AsyncStorage.setItem('__theme_mode__', 'true');
+    storeEntry('__theme_mode__', 'true');
     expect(theme.themeMode).toBe('system');
   });
 
   it('never writes the store', async () => {
-    const write = jest.mocked(AsyncStorage.setItem);
-    write.mockClear();
+    const write = nativeStorage.multiSet;
     const theme = freshTheme();
     await theme.initialize();
     void theme.themeMode;
     expect(write).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['rejects', () => Promise.reject(new Error('store unavailable'))],
-    [
-      'throws',
-      () => {
-        throw new Error('no native module');
-      },
-    ],
-  ])('passes the failure on when the store %s, and then answers system', async (_, read) => {
-    jest.spyOn(AsyncStorage, 'multiGet').mockImplementation(read);
-    const theme = freshTheme();
-    await expect(theme.initialize()).rejects.toThrow();
-    expect(theme.themeMode).toBe('system');
-  });
+  it.each(storeFailures)(
+    'passes the failure on when the store %s, and then answers system',
+    async (_, read) => {
+      nativeStorage.multiGet.mockImplementationOnce(read);
+      const theme = freshTheme();
+      await expect(theme.initialize()).rejects.toThrow();
+      expect(theme.themeMode).toBe('system');
+    },
+  );
 });
 
 describe('palettes', () => {

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import * as Localization from 'expo-localization';
+import localization from 'expo-localization/build/ExpoLocalization';
 import { Text } from 'react-native';
 
 import { WendroLocalizations, WendroLocalizationsDelegate } from '../wendro/internationalization';
@@ -7,8 +7,6 @@ import { AppWindow } from './app_window';
 import { Locale, LocalizationsDelegate } from './localizations';
 import { useLocalizations } from './localizations_context';
 import { darkTheme, lightTheme, useTheme } from './theme';
-
-jest.mock('expo-localization', () => ({ useLocales: jest.fn() }));
 
 let loads = 0;
 class CountingDelegate extends LocalizationsDelegate<object> {
@@ -50,7 +48,7 @@ function window(themeMode: 'system' | 'light' | 'dark' = 'system') {
 
 function deviceLocales(...tags: [string, string | null][]) {
   jest
-    .mocked(Localization.useLocales)
+    .spyOn(localization, 'getLocales')
     .mockReturnValue(
       tags.map(([languageCode, regionCode]) => ({ languageCode, regionCode })) as never,
     );

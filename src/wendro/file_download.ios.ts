@@ -2,7 +2,7 @@
 // download manager, so none of this is in its bundle.
 import { DownloadingChannel } from './file_download_channel';
 import type { FileDownloads } from './file_download_shared';
-import { downloadFile } from './file_store';
+import { downloadFile } from './file_store_download';
 
 export const channelFor: FileDownloads['channelFor'] = (deps) => {
   const channel = new DownloadingChannel({ ...deps, download: downloadFile });

@@ -1,5 +1,6 @@
 import { cachedFiles, mockFileSystem, mockSharing } from '../test_support/portal_files';
-import { beginFile, clearFiles, downloadFile } from './file_store';
+import { beginFile, clearFiles } from './file_store';
+import { downloadFile } from './file_store_download';
 
 const csv = { name: 'Gehälter März.csv', type: 'text/csv' };
 const b64 = (text: string) => Buffer.from(text).toString('base64');

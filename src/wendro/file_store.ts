@@ -4,7 +4,7 @@
 // wrappers would add more to the app's bundle than the file channel itself.
 import { requireNativeModule } from 'expo';
 
-import type { Fetched, FileSink } from './file_channel';
+import type { FileSink } from './file_channel';
 import type { Named } from './file_names';
 
 interface Entry {
@@ -32,21 +32,21 @@ interface Sharing {
   shareAsync(url: string, options: { mimeType: string; dialogTitle: string }): Promise<void>;
 }
 
-const files = () => requireNativeModule<FileSystem>('FileSystem');
+export const files = () => requireNativeModule<FileSystem>('FileSystem');
 const sharing = () => requireNativeModule<Sharing>('ExpoSharing');
 
-const within = (base: string, name: string) =>
+export const within = (base: string, name: string) =>
   `${base.replace(/\/+$/, '')}/${encodeURIComponent(name)}`;
 
 const rootUri = () => within(files().cacheDirectory, 'portal-files');
 
-function folder(name: string): Entry {
+export function folder(name: string): Entry {
   const directory = new (files().FileSystemDirectory)(within(rootUri(), name));
   directory.create({ intermediates: true, idempotent: true });
   return directory;
 }
 
-function remove(entry: Entry): void {
+export function remove(entry: Entry): void {
   try {
     if (entry.exists) entry.delete();
   } catch {
@@ -54,7 +54,7 @@ function remove(entry: Entry): void {
   }
 }
 
-function sink(file: NativeFile, directory: Entry, { name, type }: Named): FileSink {
+export function sink(file: NativeFile, directory: Entry, { name, type }: Named): FileSink {
   return {
     write: (base64) => file.write(base64, { encoding: 'base64', append: true }),
     hand: () =>
@@ -71,32 +71,6 @@ export function beginFile(id: string, named: Named): FileSink {
   const file = new (files().FileSystemFile)(within(directory.uri, named.name));
   file.create({ overwrite: true });
   return sink(file, directory, named);
-}
-
-/** Another origin's file, downloaded by the app into a folder of its own. */
-export function downloadFile(id: string, url: string): Promise<Fetched> {
-  const directory = folder(id);
-  return files()
-    .downloadFileAsync(url, directory)
-    .then((uri) => {
-      const file = new (files().FileSystemFile)(uri);
-      const name = decodeURIComponent(uri.slice(uri.lastIndexOf('/') + 1));
-      return {
-        name,
-        type: file.type,
-        size: file.size,
-        rename(named: Named) {
-          if (named.name !== name) file.rename(named.name);
-          const renamed = new (files().FileSystemFile)(within(directory.uri, named.name));
-          return sink(renamed, directory, named);
-        },
-        discard: () => remove(directory),
-      };
-    })
-    .catch((error: unknown) => {
-      remove(directory);
-      throw error;
-    });
 }
 
 /** Empties the folder of files; the app calls it as it starts. */

@@ -5,6 +5,7 @@ import { renderToStaticMarkup, renderToString } from 'react-dom/server';
 import { AppRegistry } from 'react-native';
 
 import { PORTAL_ADDRESS } from './src/kolvani/kolvani_widget';
+import { portalWarmUpScript } from './src/kolvani/portal_warm_up_page';
 import { main } from './src/main';
 import { appKey } from './src/toolkit/web/page_root';
 import { earlyPressRecorder } from './src/toolkit/web/early_presses';
@@ -31,7 +32,8 @@ async function renderFirstFrame(): Promise<FirstFrame> {
   const body = renderToString(element);
   const head = renderToStaticMarkup(getStyleElement()) + pageCssMarkup();
   // "Weiter" leads to the portal, with the app's slide or, where the app cannot run, without.
-  return { head, body, script: earlyPressRecorder({ name: 'Weiter', address: PORTAL_ADDRESS }) };
+  const presses = earlyPressRecorder({ name: 'Weiter', address: PORTAL_ADDRESS });
+  return { head, body, script: presses + portalWarmUpScript };
 }
 
 (globalThis as { renderFirstFrame?: () => Promise<FirstFrame> }).renderFirstFrame =

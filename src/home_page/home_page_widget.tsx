@@ -1,7 +1,9 @@
-import { type ReactElement, useRef } from 'react';
+import { type ReactElement, useRef, useState } from 'react';
 import { I18nManager, StyleSheet, Text, View } from 'react-native';
 
 import { KolvaniWidget } from '../kolvani/kolvani_widget';
+import { PortalWarmUp } from '../kolvani/portal_warm_up';
+import { PortalWarmUps } from '../kolvani/portal_warm_up_shared';
 import { FloatingActionButton } from '../toolkit/floating_action_button';
 import { Gradient } from '../toolkit/gradient';
 import { Icon } from '../toolkit/icons';
@@ -10,7 +12,7 @@ import { useFocusOnTop } from '../toolkit/page_focus';
 import { Picture } from '../toolkit/picture';
 import { slideFromRight, useNavigator } from '../toolkit/page_stack';
 import { useTheme } from '../toolkit/theme';
-import { animated, usePageLoadAnimations } from '../wendro/wendro_animations';
+import { type AnimationInfo, animated, usePageLoadAnimations } from '../wendro/wendro_animations';
 import { germanText } from '../wendro/german_text';
 import { TextStyleHelper, WendroTheme } from '../wendro/wendro_theme';
 import { makeHomePageAnimations } from './home_page_animations';
@@ -24,6 +26,11 @@ const logoGap = 400;
 
 const fill = { style: { flex: 1, alignSelf: 'stretch' } } as const;
 
+/** When the last of the entrance's animations has finished, from the page's start (ms). */
+function entranceEnd(animations: Record<string, AnimationInfo>): number {
+  return Math.max(...Object.values(animations).map((info) => info.delay + info.duration));
+}
+
 /** The welcome page: a greeting over a full-screen picture, and the way into the portal. */
 export function HomePageWidget(): ReactElement {
   const animationsMap = usePageLoadAnimations(makeHomePageAnimations);
@@ -34,14 +41,20 @@ export function HomePageWidget(): ReactElement {
   const theme = WendroTheme.of(useTheme());
   const greetingStyle = TextStyleHelper.override(theme.title1, { fontSize: 28, fontWeight: 700 });
   const taglineStyle = TextStyleHelper.override(theme.title3, { fontSize: 20, fontWeight: 400 });
+  // The portal's engine and connection, warmed while the page shows.
+  const [warmUps] = useState(() => new PortalWarmUps());
 
   const openPortal = () => {
-    void navigator.push({
-      page: <KolvaniWidget />,
-      transitionDuration: 300,
-      reverseTransitionDuration: 300,
-      transition: slideFromRight,
-    });
+    // A warm-up under way goes first, so that the portal's view is the only one.
+    warmUps.portalOpened();
+    void navigator
+      .push({
+        page: <KolvaniWidget />,
+        transitionDuration: 300,
+        reverseTransitionDuration: 300,
+        transition: slideFromRight,
+      })
+      .then(() => warmUps.portalClosed());
   };
 
   const column = (
@@ -87,6 +100,7 @@ export function HomePageWidget(): ReactElement {
       <View style={styles.sideInsets}>
         {animated(column, [animationsMap.columnOnPageLoadAnimation], fill)}
       </View>
+      <PortalWarmUp warmUps={warmUps} entranceMs={entranceEnd(animationsMap)} />
     </View>
   );
 

@@ -1,6 +1,9 @@
 // Every platform pair checked against its one interface (see platform_pair.ts). The checks
 // live here, not in the pairs' shared files, so that a shared file imports nothing of its
 // halves. Nothing imports this file: tsc checks it with the rest, and no bundle holds it.
+import type * as portalWarmUpPhones from '../kolvani/portal_warm_up.tsx';
+import type * as portalWarmUpWeb from '../kolvani/portal_warm_up.web';
+import type { PortalWarmUpPair } from '../kolvani/portal_warm_up_shared';
 import type * as welcomePicturesPhones from '../home_page/welcome_pictures.ts';
 import type * as welcomePicturesWeb from '../home_page/welcome_pictures.web';
 import type { WelcomePictures } from '../home_page/welcome_pictures_shared';
@@ -55,6 +58,7 @@ import type { PortalView } from '../wendro/wendro_web_view_shared';
 import type { PlatformPair } from './platform_pair';
 
 export type PlatformPairs = [
+  PlatformPair<PortalWarmUpPair, typeof portalWarmUpPhones, typeof portalWarmUpWeb>,
   PlatformPair<WelcomePictures, typeof welcomePicturesPhones, typeof welcomePicturesWeb>,
   PlatformPair<AppRunner, typeof appRunnerPhones, typeof appRunnerWeb>,
   PlatformPair<BackAction, typeof backActionPhones, typeof backActionWeb>,

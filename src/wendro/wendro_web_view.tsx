@@ -18,6 +18,7 @@ import { useFileChannel } from './wendro_web_view_files';
 import { type Navigation, decideNavigation, decideWindow } from './wendro_web_view_navigation';
 import { questionFor } from './wendro_web_view_questions';
 import { type WendroWebViewProps, webviewKey } from './wendro_web_view_shared';
+import { engineSettings } from './wendro_web_view_settings';
 import { lastTap } from './wendro_web_view_touch';
 
 /**
@@ -130,31 +131,12 @@ export function WendroWebView(props: WendroWebViewProps): ReactElement {
         key={webviewKey(props)}
         ref={view}
         source={{ uri: props.content }}
-        originWhitelist={['*']}
+        {...engineSettings(props)}
         onShouldStartLoadWithRequest={shouldStartLoad}
         onNavigationStateChange={navigationStateChange}
         onOpenWindow={openWindow}
         {...tap.handlers}
         {...files.props}
-        javaScriptEnabled
-        javaScriptCanOpenWindowsAutomatically={false}
-        mediaPlaybackRequiresUserAction
-        allowsInlineMediaPlayback={false}
-        setBuiltInZoomControls={!props.lockZoom}
-        setDisplayZoomControls={false}
-        scalesPageToFit={!props.lockZoom}
-        webviewDebuggingEnabled={false}
-        allowsBackForwardNavigationGestures
-        // The library would set the status bar back to the style it found when the view was
-        // made whenever a window shows or hides, the keyboard's included: the pages set it.
-        autoManageStatusBarEnabled={false}
-        nestedScrollEnabled={props.claimVerticalDrags}
-        showsHorizontalScrollIndicator={!props.hideScrollIndicators}
-        showsVerticalScrollIndicator={!props.hideScrollIndicators}
-        allowFileAccess={false}
-        allowFileAccessFromFileURLs={false}
-        allowUniversalAccessFromFileURLs={false}
-        mixedContentMode="never"
         downloadingMessage={downloadTexts.started}
         lackPermissionToDownloadMessage={downloadTexts.noPermission}
         renderError={renderFailure}

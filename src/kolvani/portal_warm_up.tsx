@@ -1,0 +1,91 @@
+import { type ReactElement, useCallback, useEffect, useState } from 'react';
+import { AppState, StyleSheet, View } from 'react-native';
+import { WebView } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+
+import { afterIdle } from '../toolkit/idle';
+import { engineSettings } from '../wendro/wendro_web_view_settings';
+import { PORTAL_ADDRESS, portalViewSwitches } from './kolvani_widget';
+import { type PortalWarmUpProps, WARM_UP_BOUND_MS, warmUpAddress } from './portal_warm_up_shared';
+
+const address = warmUpAddress(PORTAL_ADDRESS);
+const portalOrigin = new URL(PORTAL_ADDRESS).origin;
+
+// It talks to no server but the portal's: a redirect elsewhere goes no further.
+const onPortalOnly = ({ url }: ShouldStartLoadRequest) => {
+  try {
+    return new URL(url).origin === portalOrigin;
+  } catch {
+    return false;
+  }
+};
+
+/**
+ * A hidden 1×1 web view that loads a tiny address on the portal's origin while the welcome
+ * page shows. The first view of a process starts the engine (on Android the provider's start
+ * on the UI thread, on iOS WebKit's processes), and its request opens a connection that the
+ * portal's own view then reuses: both are paid for here rather than during the slide.
+ * It renders on its own, so the page around it is not rendered again.
+ */
+export function PortalWarmUp({ warmUps, entranceMs }: PortalWarmUpProps): ReactElement | null {
+  const [warming, setWarming] = useState(false);
+
+  useEffect(() => {
+    let entranceOver = false;
+    let cancelIdle: (() => void) | null = null;
+    const tryAtIdle = () => {
+      cancelIdle?.();
+      cancelIdle = afterIdle(() => {
+        cancelIdle = null;
+        if (warmUps.begin(() => setWarming(false))) setWarming(true);
+      });
+    };
+    const entrance = setTimeout(() => {
+      entranceOver = true;
+      tryAtIdle();
+    }, entranceMs);
+    const appState = AppState.addEventListener('change', (state) => {
+      if (state === 'background') warmUps.wentAway(Date.now());
+      else if (state === 'active' && warmUps.cameBack(Date.now()) && entranceOver) tryAtIdle();
+    });
+    return () => {
+      clearTimeout(entrance);
+      cancelIdle?.();
+      appState.remove();
+    };
+  }, [warmUps, entranceMs]);
+
+  const finish = useCallback(() => {
+    warmUps.ended();
+    setWarming(false);
+  }, [warmUps]);
+
+  useEffect(() => {
+    if (!warming) return;
+    const bound = setTimeout(finish, WARM_UP_BOUND_MS);
+    return () => clearTimeout(bound);
+  }, [warming, finish]);
+
+  if (!warming) return null;
+  // Whatever the answer or the failure, the view has done its work: it goes, silently.
+  return (
+    <View style={styles.hidden} pointerEvents="none" aria-hidden>
+      <WebView
+        source={{ uri: address }}
+        {...engineSettings(portalViewSwitches)}
+        onShouldStartLoadWithRequest={onPortalOnly}
+        onLoadEnd={finish}
+        onError={finish}
+        onRenderProcessGone={finish}
+        onContentProcessDidTerminate={finish}
+        containerStyle={styles.fill}
+        style={styles.fill}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  hidden: { position: 'absolute', top: 0, left: 0, width: 1, height: 1, opacity: 0 },
+  fill: { flex: 1 },
+});

@@ -20,6 +20,9 @@ const onPortalOnly = ({ url }: ShouldStartLoadRequest) => {
   }
 };
 
+// Without this, Android would hand a window's address to the system browser.
+const openNoWindow = () => {};
+
 /**
  * A hidden 1×1 web view that loads a tiny address on the portal's origin while the welcome
  * page shows. The first view of a process starts the engine (on Android the provider's start
@@ -74,6 +77,7 @@ export function PortalWarmUp({ warmUps, entranceMs }: PortalWarmUpProps): ReactE
         source={{ uri: address }}
         {...engineSettings(portalViewSwitches)}
         onShouldStartLoadWithRequest={onPortalOnly}
+        onOpenWindow={openNoWindow}
         onLoadEnd={finish}
         onError={finish}
         onRenderProcessGone={finish}

@@ -1,0 +1,82 @@
+import { PortalWarmUps, warmUpAddress } from './portal_warm_up_shared';
+
+type Step = ['begin', boolean] | ['ended'] | ['opened'] | ['closed'] | ['away', number, boolean];
+
+describe('when the portal is warmed', () => {
+  it.each<[string, Step[]]>([
+    ['once per start', [['begin', true], ['ended'], ['begin', false]]],
+    ['not once the portal has opened', [['opened'], ['closed'], ['begin', false]]],
+    ['not while the portal is shown', [['opened'], ['away', 61_000, false], ['begin', false]]],
+    [
+      'not while a second portal page is shown',
+      [['opened'], ['opened'], ['closed'], ['away', 61_000, false], ['begin', false]],
+    ],
+    [
+      'again after more than a minute away',
+      [
+        ['begin', true],
+        ['away', 60_001, true],
+        ['begin', true],
+      ],
+    ],
+    [
+      'not after a minute or less away',
+      [
+        ['begin', true],
+        ['away', 60_000, false],
+        ['begin', false],
+      ],
+    ],
+    [
+      'once more after several returns',
+      [
+        ['begin', true],
+        ['away', 90_000, true],
+        ['away', 5_000, true],
+        ['begin', true],
+        ['begin', false],
+      ],
+    ],
+    [
+      'after a minute away from the welcome page once the portal has closed',
+      [['opened'], ['closed'], ['away', 61_000, true], ['begin', true]],
+    ],
+  ])('%s', (_, steps) => {
+    const warmUps = new PortalWarmUps();
+    let now = 0;
+    for (const step of steps) {
+      if (step[0] === 'begin') expect(warmUps.begin(() => {})).toBe(step[1]);
+      else if (step[0] === 'ended') warmUps.ended();
+      else if (step[0] === 'opened') warmUps.portalOpened();
+      else if (step[0] === 'closed') warmUps.portalClosed();
+      else {
+        warmUps.wentAway(now);
+        now += step[1];
+        expect(warmUps.cameBack(now)).toBe(step[2]);
+      }
+    }
+  });
+
+  it('ends a warm-up under way as the portal opens, and only that one, once', () => {
+    const warmUps = new PortalWarmUps();
+    const first = jest.fn();
+    warmUps.begin(first);
+    warmUps.portalOpened();
+    warmUps.portalOpened();
+    expect(first).toHaveBeenCalledTimes(1);
+
+    const second = jest.fn();
+    const later = new PortalWarmUps();
+    later.begin(second);
+    later.ended();
+    later.portalOpened();
+    expect(second).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['https://app.kolvani.de', 'https://app.kolvani.de/robots.txt'],
+    ['https://app.kolvani.de/', 'https://app.kolvani.de/robots.txt'],
+  ])('loads %s at its origin', (portal, address) => {
+    expect(warmUpAddress(portal)).toBe(address);
+  });
+});

@@ -1,5 +1,14 @@
 import { greeting, openPaused } from './entrance';
-import { PORTAL, expect, fakePortal, openPortal, pixel, storeThemeMode, test } from './support';
+import {
+  PORTAL,
+  WARM_UP,
+  expect,
+  fakePortal,
+  openPortal,
+  pixel,
+  storeThemeMode,
+  test,
+} from './support';
 
 const forward = { name: 'Weiter' } as const;
 
@@ -89,7 +98,8 @@ test('an unreachable portal shows the browser its own error, and back still work
   await expect(page.locator('iframe')).toHaveCount(1);
   await expect.poll(() => aborted.length).toBeGreaterThan(0);
   await page.waitForTimeout(500);
-  expect(aborted).toEqual(['https://app.kolvani.de/']); // tried once, never again
+  // Tried once, never again (the welcome page's warm-up asks for an address of its own).
+  expect(aborted.filter((url) => url !== WARM_UP)).toEqual(['https://app.kolvani.de/']);
 
   await page.evaluate(() => history.back());
   await expect(page.locator('iframe')).toHaveCount(0);

@@ -77,8 +77,9 @@ export async function holdBundle(page: Page): Promise<() => void> {
 }
 
 export async function storeThemeMode(context: BrowserContext, value: string): Promise<void> {
+  // The app's page only: a frame of the portal's, or its error page, has storage of its own.
   await context.addInitScript((stored) => {
-    window.localStorage.setItem('__theme_mode__', stored);
+    if (window === window.top) window.localStorage.setItem('__theme_mode__', stored);
   }, value);
 }
 
@@ -131,9 +132,15 @@ export function textFace(text: Locator) {
   });
 }
 
+/** The address that the welcome page warms the portal's connection with, in a frame of its own. */
+export const WARM_UP = 'https://app.kolvani.de/robots.txt';
+
+// The portal's own frame, not the warm-up's, which may still be going as the press comes.
+const portalPage = (url: URL) => PORTAL.test(url.href) && url.href !== WARM_UP;
+
 export async function portalFrame(page: Page): Promise<Frame> {
-  await expect.poll(() => page.frame({ url: PORTAL }) !== null).toBe(true);
-  const frame = page.frame({ url: PORTAL })!;
+  await expect.poll(() => page.frame({ url: portalPage }) !== null).toBe(true);
+  const frame = page.frame({ url: portalPage })!;
   await frame.waitForSelector('#next');
   return frame;
 }

@@ -77,3 +77,7 @@ export const animations = [
     to: { opacity: 1, y: 0 },
   },
 ];
+
+/** The warm-up lab: the wire's round trips, runs of each kind at each, and the press's moment. */
+export const warmUpLab = { roundTripsMs: [100, 300], runs: 5, pressAfterLoadMs: 3000 };
+export const warmUpGoals = { pressToPaintRatio: 0.35, longTasks: 0, ownCommits: 0 };

@@ -75,7 +75,8 @@ export async function pressToPortal(browser, url, times) {
           const probe = window.__benchPress;
           const request = performance
             .getEntriesByType('resource')
-            .find((e) => e.initiatorType === 'iframe' && e.name.startsWith(origin));
+            // The portal's own page: the welcome page's warm-up loads another address.
+            .find((e) => e.initiatorType === 'iframe' && e.name === `${origin}/`);
           if (!request) return null;
           const last = {
             click: probe.clicks.at(-1),

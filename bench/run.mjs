@@ -3,8 +3,10 @@
 // `--no-build` measures the bundles of the previous run again.
 import { offMachineRequests } from './browser.mjs';
 import { buildAll, exportDir } from './build.mjs';
-import { sizeRows } from './figures.mjs';
+import { brokenRow, sizeRows } from './figures.mjs';
+import { warmUpRows } from './figures_warm_up.mjs';
 import { measureInChromium } from './measure_all.mjs';
+import { measureWarmUp } from './measure_warm_up.mjs';
 import { report } from './report.mjs';
 import { serve } from './serve.mjs';
 import { hermesBytes, webGzipBytes } from './sizes.mjs';
@@ -37,6 +39,13 @@ try {
 
 const { rows, notes } = measured;
 rows.unshift(...sizes);
+
+log('Warm-up lab: the web build behind a delayed wire…');
+try {
+  rows.push(...warmUpRows(await measureWarmUp(exportDir('app', 'web'), log), notes));
+} catch (error) {
+  rows.push(brokenRow('Warm-up lab', String(error?.message ?? error).split('\n')[0], notes));
+}
 if (offMachineRequests.length > 0) {
   const hosts = [...new Set(offMachineRequests.map((url) => new URL(url).host))];
   notes.push(

@@ -79,5 +79,5 @@ export const animations = [
 ];
 
 /** The warm-up lab: the wire's round trips, runs of each kind at each, and the press's moment. */
-export const warmUpLab = { roundTripsMs: [100, 300], runs: 5, pressAfterLoadMs: 3000 };
-export const warmUpGoals = { pressToPaintRatio: 0.35, longTasks: 0, ownCommits: 0 };
+export const warmUpLab = { roundTripsMs: [100, 300], runs: 7, pressAfterLoadMs: 3000 };
+export const warmUpGoals = { pressToPaintRatio: 0.35, longTasks: 0 };

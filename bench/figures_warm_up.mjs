@@ -37,38 +37,33 @@ export function warmUpRows(lab, notes) {
         },
       ),
     );
-    const counts = (mode) => of(runs[mode], 'connections').join(', ');
+    const counts = (mode) =>
+      runs[mode].map((run) => `${run.connections}/${run.carrying}`).join(', ');
     rows.push(
       row(
-        `Connections the stand-in counted per run, ${roundTripMs} ms: with the warm-up (without)`,
-        {
-          app: `${counts('with')} (${counts('without')})`,
-          status: 'info',
-        },
+        `Connections the stand-in accepted/that carried a request, per run, ${roundTripMs} ms: with the warm-up (without)`,
+        { app: `${counts('with')} (${counts('without')})`, status: 'info' },
       ),
     );
     const reused = runs.with.filter((run) => run.portal.connect === 0 && run.portal.dns === 0);
     notes.push(
-      `Warm-up lab at ${roundTripMs} ms (${measured.toFixed(0)} ms measured, a TCP handshake): press to paint with ${of(runs.with, 'pressToPaint').map(ms).join(', ')}; without ${of(runs.without, 'pressToPaint').map(ms).join(', ')}. With the warm-up the portal's request took a warm connection in ${reused.length} of ${runs.with.length} runs; without it, name lookup and connection took ${ms(median(runs.without.map((run) => run.portal.dns + run.portal.connect)))} (median).`,
+      `Warm-up lab at ${roundTripMs} ms (${measured.toFixed(0)} ms measured, a TCP handshake): press to paint with ${of(runs.with, 'pressToPaint').map(ms).join(', ')}; without ${of(runs.without, 'pressToPaint').map(ms).join(', ')}. With the warm-up the portal's request took a warm connection in ${reused.length} of ${runs.with.length} runs; the warm-up frame stood ${ms(median(runs.with.map((run) => (run.warmUpFrame.length === 2 ? run.warmUpFrame[1][1] - run.warmUpFrame[0][1] : null))) ?? 0)} (median); without it, name lookup and connection took ${ms(median(runs.without.map((run) => run.portal.dns + run.portal.connect)))} (median).`,
     );
   }
   const all = (mode) => lab.results.flatMap((result) => result.runs[mode]);
   const longTasks = median(of(all('with'), 'longTasks'));
-  const ownCommits = median(of(all('with'), 'commits')) - median(of(all('without'), 'commits'));
+  const commits = (mode) => median(of(all(mode), 'commits'));
   rows.push(
     row(`The warm-up's cost to the entrance: long tasks over 50 ms in it (without) (medians)`, {
       app: `${longTasks} (${median(of(all('without'), 'longTasks'))})`,
       goal: `${warmUpGoals.longTasks}`,
       status: longTasks <= warmUpGoals.longTasks ? 'pass' : 'FAIL',
     }),
-    row(
-      `The warm-up's cost to the entrance: React commits of its own (with less without, medians)`,
-      {
-        app: String(ownCommits),
-        goal: `${warmUpGoals.ownCommits}`,
-        status: ownCommits <= warmUpGoals.ownCommits ? 'pass' : 'FAIL',
-      },
-    ),
+    row(`The warm-up's cost to the entrance: React commits in it (without) (medians)`, {
+      app: `${commits('with')} (${commits('without')})`,
+      goal: 'no more than without',
+      status: commits('with') <= commits('without') ? 'pass' : 'FAIL',
+    }),
   );
   return rows;
 }

@@ -1,7 +1,8 @@
 // The portal's stand-in, run inside the lab's portal namespace: HTTPS for app.kolvani.de with
 // a certificate made for this run, and a DNS server that names it, both behind the delayed
 // wire. Its page posts its first contentful paint and its time origin to the top page.
-// On "count" from its standard input it prints the connections and requests since the last.
+// On "count" from its standard input it prints the connections, those that carried a request,
+// and the requests since the last.
 import { Buffer } from 'node:buffer';
 import { createSocket } from 'node:dgram';
 import { readFileSync } from 'node:fs';
@@ -25,11 +26,14 @@ const page = `<!doctype html><meta name="viewport" content="width=device-width">
 
 let connections = 0;
 let requests = [];
+// The connections that carried a request: the browser opens spare ones that carry none.
+let carrying = new Set();
 
 const server = createSecureServer(
   { cert: readFileSync(certFile), key: readFileSync(keyFile), allowHTTP1: true },
   (request, response) => {
     requests.push(request.url);
+    carrying.add(request.stream?.session ?? request.socket);
     if (request.url === '/') {
       response.writeHead(200, { 'content-type': 'text/html', 'cache-control': 'no-store' });
       response.end(page);
@@ -73,9 +77,10 @@ dns.bind(53, address);
 
 createInterface({ input: process.stdin }).on('line', (line) => {
   if (line.trim() !== 'count') return;
-  process.stdout.write(`${JSON.stringify({ connections, requests })}\n`);
+  process.stdout.write(`${JSON.stringify({ connections, carrying: carrying.size, requests })}\n`);
   connections = 0;
   requests = [];
+  carrying = new Set();
 });
 process.stdin.on('end', () => process.exit(0));
 process.stdout.write('ready\n');

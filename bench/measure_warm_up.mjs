@@ -23,7 +23,7 @@ const appPort = 8295;
 /** In-page, in the top page only: the presses, the portal's paint, long tasks; maybe no warm-up. */
 function installLabProbe({ warmUp }) {
   if (window !== window.top) return;
-  const lab = { clicks: [], paint: null, longTasks: [] };
+  const lab = { clicks: [], paint: null, longTasks: [], frames: [] };
   window.__lab = lab;
   const now = () => performance.timeOrigin + performance.now();
   addEventListener('click', () => lab.clicks.push(now()), true);
@@ -33,6 +33,18 @@ function installLabProbe({ warmUp }) {
       lab.portal = { ...event.data.steps, timeOrigin: event.data.timeOrigin };
     }
   });
+  new MutationObserver((records) => {
+    for (const record of records) {
+      for (const [change, nodes] of [
+        ['added', record.addedNodes],
+        ['removed', record.removedNodes],
+      ]) {
+        for (const node of nodes) {
+          if (node.nodeName === 'IFRAME') lab.frames.push({ change, src: node.src, at: now() });
+        }
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
   new PerformanceObserver((list) => {
     for (const task of list.getEntries()) lab.longTasks.push(task.startTime);
   }).observe({ type: 'longtask', buffered: true });
@@ -143,6 +155,10 @@ async function oneRun(executablePath, dir, { warmUp }) {
     return {
       pressToPaint: lab.paint - lab.clicks.at(-1),
       portal: { ...lab.portal, fromPress: lab.portal.timeOrigin - lab.clicks.at(-1) },
+      // The warm-up frame's coming and going, from the press.
+      warmUpFrame: lab.frames
+        .filter((frame) => frame.src.endsWith('/robots.txt'))
+        .map((frame) => [frame.change, Math.round(frame.at - lab.clicks.at(-1))]),
       longTasks: lab.longTasks.filter(inEntrance).length,
       commits: commits.commits.filter((c) => inEntrance(c.t)).length,
     };
@@ -210,8 +226,8 @@ export async function measureWarmUp(appDir, log) {
         const order = i % 2 ? ['without', 'with'] : ['with', 'without'];
         for (const mode of order) {
           const run = await oneRun(browser, lab.dir, { warmUp: mode === 'with' });
-          const { connections, requests } = await counted();
-          runs[mode].push({ ...run, connections, requests });
+          const { connections, carrying, requests } = await counted();
+          runs[mode].push({ ...run, connections, carrying, requests });
         }
       }
       log(`  warm-up lab at ${roundTripMs} ms: done`);

@@ -91,6 +91,10 @@ for (const [settings, use] of [
       await page.goto('/');
       await expect.poll(host.urls).toEqual([warmUp]);
       await expect(page.locator('iframe')).toHaveCount(0);
+      // Hints from the page would warm a connection that the portal's frame never takes.
+      await expect(page.locator('link[rel~="preconnect"], link[rel~="dns-prefetch"]')).toHaveCount(
+        0,
+      );
       const entries = await page.evaluate(() => window.history.length);
 
       await forward(page).click();

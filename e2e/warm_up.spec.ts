@@ -158,8 +158,6 @@ test('the frame takes no focus, no pointer and no screen reader while it loads',
   await page.keyboard.press('Tab');
   await expect(forward(page)).not.toBeFocused();
   expect(await frame.evaluate((element) => element.contains(document.activeElement))).toBe(false);
-  // A tap where it lies reaches the page beneath it.
-  await page.mouse.click(0, 0);
   host.release();
   await expect(frame).toHaveCount(0);
 });

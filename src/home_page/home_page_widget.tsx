@@ -3,7 +3,7 @@ import { I18nManager, StyleSheet, Text, View } from 'react-native';
 
 import { KolvaniWidget } from '../kolvani/kolvani_widget';
 import { PortalWarmUp } from '../kolvani/portal_warm_up';
-import { PortalWarmUps } from '../kolvani/portal_warm_up_shared';
+import { portalWarmUps } from '../kolvani/portal_warm_up_shared';
 import { FloatingActionButton } from '../toolkit/floating_action_button';
 import { Gradient } from '../toolkit/gradient';
 import { Icon } from '../toolkit/icons';
@@ -42,7 +42,7 @@ export function HomePageWidget(): ReactElement {
   const greetingStyle = TextStyleHelper.override(theme.title1, { fontSize: 28, fontWeight: 700 });
   const taglineStyle = TextStyleHelper.override(theme.title3, { fontSize: 20, fontWeight: 400 });
   // The portal's engine and connection, warmed while the page shows.
-  const [warmUps] = useState(() => new PortalWarmUps());
+  const [warmUps] = useState(portalWarmUps);
 
   const openPortal = () => {
     // A warm-up under way goes first, so that the portal's view is the only one.
@@ -54,7 +54,7 @@ export function HomePageWidget(): ReactElement {
         reverseTransitionDuration: 300,
         transition: slideFromRight,
       })
-      .then(() => warmUps.portalClosed());
+      .then(warmUps.portalClosed);
   };
 
   const column = (

@@ -3,22 +3,12 @@ import { AppState, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { afterIdle } from '../toolkit/idle';
 import { engineSettings } from '../wendro/wendro_web_view_settings';
 import { PORTAL_ADDRESS, portalViewSwitches } from './kolvani_widget';
-import { type PortalWarmUpProps, WARM_UP_BOUND_MS, warmUpAddress } from './portal_warm_up_shared';
-
-const address = warmUpAddress(PORTAL_ADDRESS);
-const portalOrigin = new URL(PORTAL_ADDRESS).origin;
+import { type PortalWarmUpProps, warmUp } from './portal_warm_up_shared';
 
 // It talks to no server but the portal's: a redirect elsewhere goes no further.
-const onPortalOnly = ({ url }: ShouldStartLoadRequest) => {
-  try {
-    return new URL(url).origin === portalOrigin;
-  } catch {
-    return false;
-  }
-};
+const onPortalOnly = ({ url }: ShouldStartLoadRequest) => url.startsWith(`${PORTAL_ADDRESS}/`);
 
 // Without this, Android would hand a window's address to the system browser.
 const openNoWindow = () => {};
@@ -32,40 +22,36 @@ const openNoWindow = () => {};
  */
 export function PortalWarmUp({ warmUps, entranceMs }: PortalWarmUpProps): ReactElement | null {
   const [warming, setWarming] = useState(false);
-
-  useEffect(() => {
-    let entranceOver = false;
-    let cancelIdle: (() => void) | null = null;
-    const tryAtIdle = () => {
-      cancelIdle?.();
-      cancelIdle = afterIdle(() => {
-        cancelIdle = null;
-        if (warmUps.begin(() => setWarming(false))) setWarming(true);
-      });
-    };
-    const entrance = setTimeout(() => {
-      entranceOver = true;
-      tryAtIdle();
-    }, entranceMs);
-    const appState = AppState.addEventListener('change', (state) => {
-      if (state === 'background') warmUps.wentAway(Date.now());
-      else if (state === 'active' && warmUps.cameBack(Date.now()) && entranceOver) tryAtIdle();
-    });
-    return () => {
-      clearTimeout(entrance);
-      cancelIdle?.();
-      appState.remove();
-    };
-  }, [warmUps, entranceMs]);
-
   const finish = useCallback(() => {
     warmUps.ended();
     setWarming(false);
   }, [warmUps]);
 
   useEffect(() => {
+    let entranceOver = false;
+    let idle: number | null = null;
+    const atIdle = () => {
+      if (idle !== null) cancelIdleCallback(idle);
+      idle = requestIdleCallback(() => setWarming(warmUps.begin(finish)));
+    };
+    const entrance = setTimeout(() => {
+      entranceOver = true;
+      atIdle();
+    }, entranceMs);
+    const appState = AppState.addEventListener('change', (state) => {
+      if (state === 'background') warmUps.wentAway(Date.now());
+      else if (state === 'active' && warmUps.cameBack(Date.now()) && entranceOver) atIdle();
+    });
+    return () => {
+      clearTimeout(entrance);
+      if (idle !== null) cancelIdleCallback(idle);
+      appState.remove();
+    };
+  }, [warmUps, entranceMs, finish]);
+
+  useEffect(() => {
     if (!warming) return;
-    const bound = setTimeout(finish, WARM_UP_BOUND_MS);
+    const bound = setTimeout(finish, warmUp.boundMs);
     return () => clearTimeout(bound);
   }, [warming, finish]);
 
@@ -74,7 +60,7 @@ export function PortalWarmUp({ warmUps, entranceMs }: PortalWarmUpProps): ReactE
   return (
     <View style={styles.hidden} pointerEvents="none" aria-hidden>
       <WebView
-        source={{ uri: address }}
+        source={{ uri: warmUp.address }}
         {...engineSettings(portalViewSwitches)}
         onShouldStartLoadWithRequest={onPortalOnly}
         onOpenWindow={openNoWindow}
@@ -82,8 +68,6 @@ export function PortalWarmUp({ warmUps, entranceMs }: PortalWarmUpProps): ReactE
         onError={finish}
         onRenderProcessGone={finish}
         onContentProcessDidTerminate={finish}
-        containerStyle={styles.fill}
-        style={styles.fill}
       />
     </View>
   );
@@ -91,5 +75,4 @@ export function PortalWarmUp({ warmUps, entranceMs }: PortalWarmUpProps): ReactE
 
 const styles = StyleSheet.create({
   hidden: { position: 'absolute', top: 0, left: 0, width: 1, height: 1, opacity: 0 },
-  fill: { flex: 1 },
 });

@@ -3,8 +3,7 @@
 // the portal's origin. Chromium keys its connections by the top site and the frame's site, so
 // only a frame on the portal's origin warms the connection that the portal's frame then takes
 // (a preconnect or DNS hint from the page warms another one).
-import { PORTAL_ADDRESS } from './kolvani_widget';
-import { WARM_UP_BOUND_MS, warmUpAddress } from './portal_warm_up_shared';
+import { warmUp } from './portal_warm_up_shared';
 
 const handle = 'kolvaniPortalWarmUp';
 
@@ -24,7 +23,7 @@ declare global {
  * no screen reader, adds no history entry (its load replaces its own blank page), and goes as
  * soon as its load ends, whatever the answer, or at its bound.
  */
-export const portalWarmUpScript = `(function(){var frame=null,over=false,bound=0;function end(){over=true;clearTimeout(bound);if(frame){frame.remove();frame=null}}function start(){if(over)return;frame=document.createElement("iframe");frame.tabIndex=-1;frame.setAttribute("aria-hidden","true");frame.setAttribute("inert","");frame.style.cssText="position:fixed;left:0;top:0;width:1px;height:1px;border:0;opacity:0;visibility:hidden;pointer-events:none";frame.onload=end;frame.src=${JSON.stringify(warmUpAddress(PORTAL_ADDRESS))};bound=setTimeout(end,${WARM_UP_BOUND_MS});document.body.appendChild(frame)}function shown(){var types=window.PerformanceObserver&&PerformanceObserver.supportedEntryTypes||[];if(types.indexOf("paint")===-1)return requestAnimationFrame(function(){setTimeout(start)});var seen=new PerformanceObserver(function(){seen.disconnect();setTimeout(start)});seen.observe({type:"paint",buffered:true})}window.${handle}={end:end};shown()})();`;
+export const portalWarmUpScript = `(function(){var frame=null,over=false,bound=0;function end(){over=true;clearTimeout(bound);if(frame){frame.remove();frame=null}}function start(){if(over)return;frame=document.createElement("iframe");frame.tabIndex=-1;frame.setAttribute("aria-hidden","true");frame.setAttribute("inert","");frame.style.cssText="position:fixed;left:0;top:0;width:1px;height:1px;border:0;opacity:0;visibility:hidden;pointer-events:none";frame.onload=end;frame.src=${JSON.stringify(warmUp.address)};bound=setTimeout(end,${warmUp.boundMs});document.body.appendChild(frame)}function shown(){var types=window.PerformanceObserver&&PerformanceObserver.supportedEntryTypes||[];if(types.indexOf("paint")===-1)return requestAnimationFrame(function(){setTimeout(start)});var seen=new PerformanceObserver(function(){seen.disconnect();setTimeout(start)});seen.observe({type:"paint",buffered:true})}window.${handle}={end:end};shown()})();`;
 
 /** Ends the page's warm-up: the portal's own frame is about to be made. */
 export function endPageWarmUp(): void {

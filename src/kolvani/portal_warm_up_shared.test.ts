@@ -1,4 +1,4 @@
-import { PortalWarmUps, warmUpAddress } from './portal_warm_up_shared';
+import { portalWarmUps } from './portal_warm_up_shared';
 
 type Step = ['begin', boolean] | ['ended'] | ['opened'] | ['closed'] | ['away', number, boolean];
 
@@ -42,7 +42,7 @@ describe('when the portal is warmed', () => {
       [['opened'], ['closed'], ['away', 61_000, true], ['begin', true]],
     ],
   ])('%s', (_, steps) => {
-    const warmUps = new PortalWarmUps();
+    const warmUps = portalWarmUps();
     let now = 0;
     for (const step of steps) {
       if (step[0] === 'begin') expect(warmUps.begin(() => {})).toBe(step[1]);
@@ -58,7 +58,7 @@ describe('when the portal is warmed', () => {
   });
 
   it('ends a warm-up under way as the portal opens, and only that one, once', () => {
-    const warmUps = new PortalWarmUps();
+    const warmUps = portalWarmUps();
     const first = jest.fn();
     warmUps.begin(first);
     warmUps.portalOpened();
@@ -66,17 +66,10 @@ describe('when the portal is warmed', () => {
     expect(first).toHaveBeenCalledTimes(1);
 
     const second = jest.fn();
-    const later = new PortalWarmUps();
+    const later = portalWarmUps();
     later.begin(second);
     later.ended();
     later.portalOpened();
     expect(second).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    ['https://app.kolvani.de', 'https://app.kolvani.de/robots.txt'],
-    ['https://app.kolvani.de/', 'https://app.kolvani.de/robots.txt'],
-  ])('loads %s at its origin', (portal, address) => {
-    expect(warmUpAddress(portal)).toBe(address);
   });
 });

@@ -19,6 +19,9 @@ function onPageLoad(
   });
 }
 
+/** When the entrance below is over: its latest delay plus duration (ms). */
+export const entranceMs = 2000;
+
 /** The welcome page's entrance: its elements fade, rise and grow into place within 2 s. */
 export function makeHomePageAnimations() {
   return {

@@ -12,10 +12,10 @@ import { useFocusOnTop } from '../toolkit/page_focus';
 import { Picture } from '../toolkit/picture';
 import { slideFromRight, useNavigator } from '../toolkit/page_stack';
 import { useTheme } from '../toolkit/theme';
-import { type AnimationInfo, animated, usePageLoadAnimations } from '../wendro/wendro_animations';
+import { animated, usePageLoadAnimations } from '../wendro/wendro_animations';
 import { germanText } from '../wendro/german_text';
 import { TextStyleHelper, WendroTheme } from '../wendro/wendro_theme';
-import { makeHomePageAnimations } from './home_page_animations';
+import { entranceMs, makeHomePageAnimations } from './home_page_animations';
 import { LogoInset } from './logo_inset';
 import { background, logo } from './welcome_pictures';
 import { welcomeTextScaleCap } from './welcome_text_scale';
@@ -25,11 +25,6 @@ const logoAspectRatio = 4;
 const logoGap = 400;
 
 const fill = { style: { flex: 1, alignSelf: 'stretch' } } as const;
-
-/** When the last of the entrance's animations has finished, from the page's start (ms). */
-function entranceEnd(animations: Record<string, AnimationInfo>): number {
-  return Math.max(...Object.values(animations).map((info) => info.delay + info.duration));
-}
 
 /** The welcome page: a greeting over a full-screen picture, and the way into the portal. */
 export function HomePageWidget(): ReactElement {
@@ -46,7 +41,7 @@ export function HomePageWidget(): ReactElement {
 
   const openPortal = () => {
     // A warm-up under way goes first, so that the portal's view is the only one.
-    warmUps.portalOpened();
+    warmUps.opened();
     void navigator
       .push({
         page: <KolvaniWidget />,
@@ -54,7 +49,7 @@ export function HomePageWidget(): ReactElement {
         reverseTransitionDuration: 300,
         transition: slideFromRight,
       })
-      .then(warmUps.portalClosed);
+      .then(warmUps.closed);
   };
 
   const column = (
@@ -100,7 +95,7 @@ export function HomePageWidget(): ReactElement {
       <View style={styles.sideInsets}>
         {animated(column, [animationsMap.columnOnPageLoadAnimation], fill)}
       </View>
-      <PortalWarmUp warmUps={warmUps} entranceMs={entranceEnd(animationsMap)} />
+      <PortalWarmUp warmUps={warmUps} entranceMs={entranceMs} />
     </View>
   );
 

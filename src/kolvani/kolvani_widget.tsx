@@ -14,13 +14,6 @@ import { backInTopView } from '../wendro/wendro_web_view_back';
 
 export const PORTAL_ADDRESS = 'https://app.kolvani.de';
 
-/** The web view's switches on this page; its warm-up takes the same. */
-export const portalViewSwitches = {
-  lockZoom: false,
-  hideScrollIndicators: false,
-  claimVerticalDrags: true,
-} as const;
-
 const STRIP = 20;
 
 // WKWebView moves its own content clear of the keyboard: shortening the page as well would
@@ -70,7 +63,12 @@ export function KolvaniWidget(): ReactElement {
             accessible={false}
             tabIndex={-1}
           >
-            <WendroWebView content={PORTAL_ADDRESS} {...portalViewSwitches} />
+            <WendroWebView
+              content={PORTAL_ADDRESS}
+              lockZoom={false}
+              hideScrollIndicators={false}
+              claimVerticalDrags
+            />
           </Pressable>
         </View>
       }

@@ -2,6 +2,7 @@ import { act, fireEvent, isHiddenFromAccessibility, screen } from '@testing-libr
 import { AppState, type AppStateStatus, Platform } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { entranceMs, makeHomePageAnimations } from '../home_page/home_page_animations';
 import { HomePageWidget } from '../home_page/home_page_widget';
 import { systemMotionSetting } from '../test_support/motion_setting';
 import { captureBackButton, renderInApp } from '../test_support/render_in_app';
@@ -43,6 +44,11 @@ function pressForward() {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the portal warm-up on the phones', () => {
+  it("waits for the entrance's last animation to end", () => {
+    const ends = Object.values(makeHomePageAnimations()).map((info) => info.delay + info.duration);
+    expect(entranceMs).toBe(Math.max(...ends));
+  });
+
   it.each([
     ['', false],
     ['with less motion', true],
@@ -93,11 +99,11 @@ describe('the portal warm-up on the phones', () => {
 
   it('is discarded 5 s after it was made when its load never ends', () => {
     renderInApp(<HomePageWidget />);
-    advance(afterEntrance);
+    advance(entranceMs);
     expect(warmUps()).toHaveLength(1);
-    advance(4900);
+    advance(4990);
     expect(warmUps()).toHaveLength(1);
-    advance(200);
+    advance(20);
     expect(engineViews()).toHaveLength(0);
   });
 
@@ -110,9 +116,10 @@ describe('the portal warm-up on the phones', () => {
     expect(holder.props.pointerEvents).toBe('none');
     expect(holder.props.style).toMatchObject({ width: 1, height: 1, opacity: 0 });
 
-    // All but its address, the library's name for the view's channel, and the texts of
-    // Android's download toasts, which a warm-up never shows.
-    const own = ['source', 'newSource', 'style', 'messagingModuleName'];
+    // All but its address, the library's name for the view's channel, the texts of Android's
+    // download toasts, which a warm-up never shows, and the portal's handling of new windows:
+    // with no touch, the engine opens none for the warm-up's page.
+    const own = ['source', 'newSource', 'style', 'messagingModuleName', 'hasOnOpenWindowEvent'];
     const toasts = ['downloadingMessage', 'lackPermissionToDownloadMessage'];
     const settings = (view: ReactTestInstance) =>
       Object.fromEntries(

@@ -1,17 +1,12 @@
-import { type ReactElement, useCallback, useEffect, useState } from 'react';
-import { AppState, StyleSheet, View } from 'react-native';
+import { type ReactElement, useEffect, useState } from 'react';
+import { AppState, type NativeEventSubscription, View } from 'react-native';
 import { WebView } from 'react-native-webview';
-import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { engineSettings } from '../wendro/wendro_web_view_settings';
-import { PORTAL_ADDRESS, portalViewSwitches } from './kolvani_widget';
+import { engineSettings } from '../wendro/wendro_web_view_shared';
 import { type PortalWarmUpProps, warmUp } from './portal_warm_up_shared';
 
-// It talks to no server but the portal's: a redirect elsewhere goes no further.
-const onPortalOnly = ({ url }: ShouldStartLoadRequest) => url.startsWith(`${PORTAL_ADDRESS}/`);
-
-// Without this, Android would hand a window's address to the system browser.
-const openNoWindow = () => {};
+// As the portal page gives them to its own view.
+const portalSwitches = { lockZoom: false, hideScrollIndicators: false, claimVerticalDrags: true };
 
 /**
  * A hidden 1×1 web view that loads a tiny address on the portal's origin while the welcome
@@ -22,48 +17,36 @@ const openNoWindow = () => {};
  */
 export function PortalWarmUp({ warmUps, entranceMs }: PortalWarmUpProps): ReactElement | null {
   const [warming, setWarming] = useState(false);
-  const finish = useCallback(() => {
-    warmUps.ended();
-    setWarming(false);
-  }, [warmUps]);
+  const [finish] = useState(() => () => setWarming(false));
 
   useEffect(() => {
-    let entranceOver = false;
-    let idle: number | null = null;
-    const atIdle = () => {
-      if (idle !== null) cancelIdleCallback(idle);
-      idle = requestIdleCallback(() => setWarming(warmUps.begin(finish)));
+    let appState: NativeEventSubscription | undefined;
+    const begin = () => {
+      if (!warmUps.begin(finish)) return;
+      setWarming(true);
+      // Ending earlier, or the page going, leaves this to do nothing: the next warm-up is a
+      // minute away at least.
+      setTimeout(finish, warmUp.boundMs);
     };
     const entrance = setTimeout(() => {
-      entranceOver = true;
-      atIdle();
+      begin();
+      appState = AppState.addEventListener('change', (state) => {
+        if (warmUps.appStateChange(state, Date.now())) begin();
+      });
     }, entranceMs);
-    const appState = AppState.addEventListener('change', (state) => {
-      if (state === 'background') warmUps.wentAway(Date.now());
-      else if (state === 'active' && warmUps.cameBack(Date.now()) && entranceOver) atIdle();
-    });
     return () => {
       clearTimeout(entrance);
-      if (idle !== null) cancelIdleCallback(idle);
-      appState.remove();
+      appState?.remove();
     };
   }, [warmUps, entranceMs, finish]);
-
-  useEffect(() => {
-    if (!warming) return;
-    const bound = setTimeout(finish, warmUp.boundMs);
-    return () => clearTimeout(bound);
-  }, [warming, finish]);
 
   if (!warming) return null;
   // Whatever the answer or the failure, the view has done its work: it goes, silently.
   return (
-    <View style={styles.hidden} pointerEvents="none" aria-hidden>
+    <View style={hidden} pointerEvents="none" aria-hidden>
       <WebView
         source={{ uri: warmUp.address }}
-        {...engineSettings(portalViewSwitches)}
-        onShouldStartLoadWithRequest={onPortalOnly}
-        onOpenWindow={openNoWindow}
+        {...engineSettings(portalSwitches)}
         onLoadEnd={finish}
         onError={finish}
         onRenderProcessGone={finish}
@@ -73,6 +56,4 @@ export function PortalWarmUp({ warmUps, entranceMs }: PortalWarmUpProps): ReactE
   );
 }
 
-const styles = StyleSheet.create({
-  hidden: { position: 'absolute', top: 0, left: 0, width: 1, height: 1, opacity: 0 },
-});
+const hidden = { position: 'absolute', width: 1, height: 1, opacity: 0 } as const;

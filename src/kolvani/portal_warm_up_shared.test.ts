@@ -4,7 +4,13 @@ type Step = ['begin', boolean] | ['ended'] | ['opened'] | ['closed'] | ['away', 
 
 describe('when the portal is warmed', () => {
   it.each<[string, Step[]]>([
-    ['once per start', [['begin', true], ['ended'], ['begin', false]]],
+    [
+      'once per start',
+      [
+        ['begin', true],
+        ['begin', false],
+      ],
+    ],
     ['not once the portal has opened', [['opened'], ['closed'], ['begin', false]]],
     ['not while the portal is shown', [['opened'], ['away', 61_000, false], ['begin', false]]],
     [
@@ -46,30 +52,23 @@ describe('when the portal is warmed', () => {
     let now = 0;
     for (const step of steps) {
       if (step[0] === 'begin') expect(warmUps.begin(() => {})).toBe(step[1]);
-      else if (step[0] === 'ended') warmUps.ended();
-      else if (step[0] === 'opened') warmUps.portalOpened();
-      else if (step[0] === 'closed') warmUps.portalClosed();
-      else {
-        warmUps.wentAway(now);
+      else if (step[0] === 'opened') warmUps.opened();
+      else if (step[0] === 'closed') warmUps.closed();
+      else if (step[0] === 'away') {
+        expect(warmUps.appStateChange('background', now)).toBe(false);
         now += step[1];
-        expect(warmUps.cameBack(now)).toBe(step[2]);
+        expect(warmUps.appStateChange('inactive', now)).toBe(false);
+        expect(warmUps.appStateChange('active', now)).toBe(step[2]);
       }
     }
   });
 
-  it('ends a warm-up under way as the portal opens, and only that one, once', () => {
+  it('ends a warm-up under way as the portal opens', () => {
     const warmUps = portalWarmUps();
-    const first = jest.fn();
-    warmUps.begin(first);
-    warmUps.portalOpened();
-    warmUps.portalOpened();
-    expect(first).toHaveBeenCalledTimes(1);
-
-    const second = jest.fn();
-    const later = portalWarmUps();
-    later.begin(second);
-    later.ended();
-    later.portalOpened();
-    expect(second).not.toHaveBeenCalled();
+    const end = jest.fn();
+    warmUps.begin(end);
+    expect(end).not.toHaveBeenCalled();
+    warmUps.opened();
+    expect(end).toHaveBeenCalledTimes(1);
   });
 });

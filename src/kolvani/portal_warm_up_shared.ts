@@ -12,55 +12,44 @@ const awayForNewWarmUpMs = 60_000;
 export interface PortalWarmUps {
   /** Takes the warm-up that is due, if any; `end` discards it should the portal open first. */
   begin(end: () => void): boolean;
-  /** The warm-up has ended by itself: loaded, failed or out of time. */
-  ended(): void;
   /** Called just before the portal page is pushed: a warm-up under way is discarded first. */
-  portalOpened(): void;
-  portalClosed(): void;
-  /** The app has gone to the background at `now` (ms). */
-  wentAway(now: number): void;
-  /** The app is back in the foreground at `now`; true when a warm-up is due again. */
-  cameBack(now: number): boolean;
+  opened(): void;
+  closed(): void;
+  /** The app's state changed at `now` (ms); true when, back in the foreground, a warm-up is due. */
+  appStateChange(state: string, now: number): boolean;
 }
 
 /**
  * When the portal's engine and connection are warmed: once per start of the app, once more
  * after a minute in the background, and never while the portal page is shown, whose own view
- * warms them. Opening the portal ends a warm-up under way.
+ * warms them. Opening the portal ends a warm-up under way (ending one that is over does nothing).
  */
 export function portalWarmUps(): PortalWarmUps {
   let due = true;
   let portalsShown = 0;
   let awaySince: number | null = null;
-  let endLive: (() => void) | null = null;
+  let end = () => {};
   return {
-    begin(end) {
+    begin(ending) {
       if (!due || portalsShown > 0) return false;
       due = false;
-      endLive = end;
+      end = ending;
       return true;
     },
-    ended() {
-      endLive = null;
-    },
-    portalOpened() {
+    opened() {
       portalsShown += 1;
       // The portal's own load warms what a warm-up would.
       due = false;
-      const end = endLive;
-      endLive = null;
-      end?.();
+      end();
     },
-    portalClosed() {
-      portalsShown = Math.max(0, portalsShown - 1);
+    closed() {
+      portalsShown -= 1;
     },
-    wentAway(now) {
-      awaySince ??= now;
-    },
-    cameBack(now) {
-      const since = awaySince;
+    appStateChange(state, now) {
+      if (state === 'background') awaySince ??= now;
+      if (state !== 'active') return false;
+      if (awaySince !== null && now - awaySince > awayForNewWarmUpMs && !portalsShown) due = true;
       awaySince = null;
-      if (since !== null && now - since > awayForNewWarmUpMs && portalsShown === 0) due = true;
       return due;
     },
   };

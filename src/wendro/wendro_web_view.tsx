@@ -17,8 +17,7 @@ import { userConsent, withTapOrConsent } from './wendro_web_view_consent';
 import { useFileChannel } from './wendro_web_view_files';
 import { type Navigation, decideNavigation, decideWindow } from './wendro_web_view_navigation';
 import { questionFor } from './wendro_web_view_questions';
-import { type WendroWebViewProps, webviewKey } from './wendro_web_view_shared';
-import { engineSettings } from './wendro_web_view_settings';
+import { type WendroWebViewProps, engineSettings, webviewKey } from './wendro_web_view_shared';
 import { lastTap } from './wendro_web_view_touch';
 
 /**

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import type { AndroidWebViewProps, IOSWebViewProps } from 'react-native-webview/lib/WebViewTypes';
 
 export interface WendroWebViewProps {
   /** The web address to load; passed on unchanged. */
@@ -35,4 +36,39 @@ export interface PortalView {
   WendroWebView: (props: WendroWebViewProps) => ReactElement;
   /** Removes the portal's files that the app kept; the web build keeps none. */
   clearPortalFiles: () => void;
+}
+
+type EngineSwitches = Pick<
+  WendroWebViewProps,
+  'lockZoom' | 'hideScrollIndicators' | 'claimVerticalDrags'
+>;
+
+/**
+ * The phones' engine settings for the portal, given once as the view is made: the portal's own
+ * view and its warm-up take the same, so that both meet the engine in the same state. A
+ * browser frame takes none of them.
+ */
+export function engineSettings(switches: EngineSwitches) {
+  return {
+    originWhitelist: ['*'],
+    javaScriptEnabled: true,
+    javaScriptCanOpenWindowsAutomatically: false,
+    mediaPlaybackRequiresUserAction: true,
+    allowsInlineMediaPlayback: false,
+    setBuiltInZoomControls: !switches.lockZoom,
+    setDisplayZoomControls: false,
+    scalesPageToFit: !switches.lockZoom,
+    webviewDebuggingEnabled: false,
+    allowsBackForwardNavigationGestures: true,
+    // The library would set the status bar back to the style it found when the view was
+    // made whenever a window shows or hides, the keyboard's included: the pages set it.
+    autoManageStatusBarEnabled: false,
+    nestedScrollEnabled: switches.claimVerticalDrags,
+    showsHorizontalScrollIndicator: !switches.hideScrollIndicators,
+    showsVerticalScrollIndicator: !switches.hideScrollIndicators,
+    allowFileAccess: false,
+    allowFileAccessFromFileURLs: false,
+    allowUniversalAccessFromFileURLs: false,
+    mixedContentMode: 'never',
+  } as const satisfies AndroidWebViewProps & IOSWebViewProps;
 }

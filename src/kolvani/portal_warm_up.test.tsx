@@ -117,14 +117,24 @@ describe('the portal warm-up on the phones', () => {
     expect(holder.props.style).toMatchObject({ width: 1, height: 1, opacity: 0 });
 
     // All but its address, the library's name for the view's channel, the texts of Android's
-    // download toasts, which a warm-up never shows, and the portal's handling of new windows:
-    // with no touch, the engine opens none for the warm-up's page.
+    // download toasts, the portal's file channel (its page script and messages) and its
+    // handling of new windows: the warm-up's page takes no file, and with no touch the engine
+    // opens no window for it.
     const own = ['source', 'newSource', 'style', 'messagingModuleName', 'hasOnOpenWindowEvent'];
     const toasts = ['downloadingMessage', 'lackPermissionToDownloadMessage'];
+    const files = [
+      'injectedJavaScript',
+      'injectedJavaScriptBeforeContentLoaded',
+      'messagingEnabled',
+      'hasOnFileDownload',
+    ];
     const settings = (view: ReactTestInstance) =>
       Object.fromEntries(
         Object.entries(view.props).filter(
-          ([name, value]) => typeof value !== 'function' && ![...own, ...toasts].includes(name),
+          ([name, value]) =>
+            typeof value !== 'function' &&
+            value !== undefined &&
+            ![...own, ...toasts, ...files].includes(name),
         ),
       );
     const warmUpSettings = settings(warmUp!);

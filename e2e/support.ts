@@ -27,11 +27,17 @@ export const portalPage = `<!doctype html><html><body style="margin:0;background
         <h1>Portal</h1><a id="next" href="/jobs">Jobs</a><input id="search">
         <div style="height:3000px"></div></body></html>`;
 
-/** Answers the portal's host with a page of our own; nothing leaves the machine. */
+/** The address that the welcome page warms the portal's connection with, in a frame of its own. */
+export const WARM_UP = 'https://app.kolvani.de/robots.txt';
+
+/**
+ * Answers the portal's host with a page of our own; nothing leaves the machine. `requests`
+ * lists the portal's pages asked for, not the welcome page's warm-up of its connection.
+ */
 export async function fakePortal(context: BrowserContext): Promise<{ requests: string[] }> {
   const requests: string[] = [];
   await context.route(PORTAL, (route) => {
-    requests.push(route.request().url());
+    if (route.request().url() !== WARM_UP) requests.push(route.request().url());
     return route.fulfill({ contentType: 'text/html', body: portalPage });
   });
   return { requests };
@@ -131,9 +137,6 @@ export function textFace(text: Locator) {
     };
   });
 }
-
-/** The address that the welcome page warms the portal's connection with, in a frame of its own. */
-export const WARM_UP = 'https://app.kolvani.de/robots.txt';
 
 // The portal's own frame, not the warm-up's, which may still be going as the press comes.
 const portalPage = (url: URL) => PORTAL.test(url.href) && url.href !== WARM_UP;

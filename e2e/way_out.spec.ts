@@ -1,7 +1,16 @@
 import type { Page, Route } from '@playwright/test';
 
 import { greeting, waitForApp } from './entrance';
-import { PORTAL, expect, fakePortal, holdBundle, pageMark, portalFrame, test } from './support';
+import {
+  PORTAL,
+  WARM_UP,
+  expect,
+  fakePortal,
+  holdBundle,
+  pageMark,
+  portalFrame,
+  test,
+} from './support';
 
 // The first frame's "Weiter" without the app's code: it still leads to the portal, in the top
 // page, and never twice.
@@ -140,6 +149,8 @@ test('a press whose bundle comes while the page leaves for the portal opens it o
   // The bundle comes as the top page asks for the portal, and the app runs in the page that is
   // leaving: it must not carry the press out again.
   await page.route(PORTAL, async (route) => {
+    // The welcome page's warm-up of the connection is no request for the portal's page.
+    if (route.request().url() === WARM_UP) return route.fulfill({ status: 404, body: '' });
     portal.requests.push(route.request().url());
     release();
     // The page cannot be asked while it leaves: time enough for the app to take it over.

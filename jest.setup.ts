@@ -105,11 +105,3 @@ beforeEach(async () => {
   );
   await setting.readReducedMotion();
 });
-
-// React Native's runtime has idle callbacks, jest's environment none: defined here as a timer,
-// a test's fake timers take them over with the others.
-if (typeof globalThis.requestIdleCallback !== 'function') {
-  globalThis.requestIdleCallback = (callback) =>
-    setTimeout(() => callback({ didTimeout: false, timeRemaining: () => 0 }), 1) as never;
-  globalThis.cancelIdleCallback = (handle) => clearTimeout(handle);
-}

@@ -10,6 +10,7 @@ function row(figure, { app, goal = '—', ratio = '—', status }) {
 }
 
 const of = (runs, key) => runs.map((run) => run[key]);
+const sum = (values) => values.reduce((total, value) => total + value, 0);
 
 export function warmUpRows(lab, notes) {
   if (lab.skipped) {
@@ -59,11 +60,14 @@ export function warmUpRows(lab, notes) {
       goal: `${warmUpGoals.longTasks}`,
       status: longTasks <= warmUpGoals.longTasks ? 'pass' : 'FAIL',
     }),
-    row(`The warm-up's cost to the entrance: React commits in it (without) (medians)`, {
-      app: `${commits('with')} (${commits('without')})`,
-      goal: 'no more than without',
-      status: commits('with') <= commits('without') ? 'pass' : 'FAIL',
-    }),
+    row(
+      `The warm-up's cost to the entrance: React commits within 20 ms after its frame came or went (all runs; entrance commits with it, without it: medians)`,
+      {
+        app: `${sum(of(all('with'), 'commitsAtWarmUp'))} (${commits('with')}, ${commits('without')})`,
+        goal: '0',
+        status: sum(of(all('with'), 'commitsAtWarmUp')) === 0 ? 'pass' : 'FAIL',
+      },
+    ),
   );
   return rows;
 }

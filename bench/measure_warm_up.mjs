@@ -19,6 +19,7 @@ import { startOf } from './page_start.mjs';
 import { installTextFinder } from './page_text.mjs';
 
 const appPort = 8295;
+const ownCommitWindowMs = 20;
 
 /** In-page, in the top page only: the presses, the portal's paint, long tasks; maybe no warm-up. */
 function installLabProbe({ warmUp }) {
@@ -146,9 +147,10 @@ async function oneRun(executablePath, dir, { warmUp }) {
       timeout: 20_000,
       polling: 20,
     });
-    const { lab, commits } = await page.evaluate(() => ({
+    const { lab, commits, timeOrigin } = await page.evaluate(() => ({
       lab: window.__lab,
       commits: window.__benchCommits,
+      timeOrigin: performance.timeOrigin,
     }));
     const from = startOf(commits);
     const inEntrance = (t) => t >= from && t <= from + entranceMs;
@@ -161,6 +163,13 @@ async function oneRun(executablePath, dir, { warmUp }) {
         .map((frame) => [frame.change, Math.round(frame.at - lab.clicks.at(-1))]),
       longTasks: lab.longTasks.filter(inEntrance).length,
       commits: commits.commits.filter((c) => inEntrance(c.t)).length,
+      // Commits that the warm-up could have caused: in the frame after its frame came or went.
+      commitsAtWarmUp: commits.commits.filter((c) =>
+        lab.frames.some((frame) => {
+          const after = timeOrigin + c.t - frame.at;
+          return frame.src.endsWith('/robots.txt') && after >= 0 && after <= ownCommitWindowMs;
+        }),
+      ).length,
     };
   } finally {
     await context.close();

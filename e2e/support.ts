@@ -139,11 +139,11 @@ export function textFace(text: Locator) {
 }
 
 // The portal's own frame, not the warm-up's, which may still be going as the press comes.
-const portalPage = (url: URL) => PORTAL.test(url.href) && url.href !== WARM_UP;
+const portalsOwnFrame = (url: URL) => PORTAL.test(url.href) && url.href !== WARM_UP;
 
 export async function portalFrame(page: Page): Promise<Frame> {
-  await expect.poll(() => page.frame({ url: portalPage }) !== null).toBe(true);
-  const frame = page.frame({ url: portalPage })!;
+  await expect.poll(() => page.frame({ url: portalsOwnFrame }) !== null).toBe(true);
+  const frame = page.frame({ url: portalsOwnFrame })!;
   await frame.waitForSelector('#next');
   return frame;
 }

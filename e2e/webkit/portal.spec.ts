@@ -1,3 +1,4 @@
+import { WARM_UP } from '../support';
 import { expect, test } from './fixtures';
 import { hex } from './png';
 
@@ -90,3 +91,13 @@ for (const [scheme, strip] of [
     });
   });
 }
+
+test("the welcome page warms the portal's connection, and leaves no frame of it behind", async ({
+  tab,
+}) => {
+  await tab.goto('/');
+  await tab.waitForApp();
+  await expect.poll(() => tab.proxy.warmUpRequests).toEqual([WARM_UP]);
+  await expect.poll(() => tab.evaluate(() => document.querySelectorAll('iframe').length)).toBe(0);
+  expect(tab.proxy.portalRequests).toEqual([]);
+});

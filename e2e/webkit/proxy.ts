@@ -14,7 +14,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { TLSSocket, createSecureContext } from 'node:tls';
 
-import { portalPage } from '../support';
+import { WARM_UP, portalPage } from '../support';
 
 const portalHost = 'app.kolvani.de';
 const bundle = /^\/_expo\/static\/js\/.+\.js$/;
@@ -30,8 +30,10 @@ export type PortalAnswer = (
 
 export interface Proxy {
   port: number;
-  /** Each request for the portal's host, as its address. */
+  /** Each request for the portal's host, as its address, but the welcome page's warm-up. */
   portalRequests: string[];
+  /** Each request of the welcome page's warm-up of the portal's connection. */
+  warmUpRequests: string[];
   /** Each request the proxy refused, for any other host. */
   refused: string[];
   /** How many times the page asked for the bundle. */
@@ -72,6 +74,7 @@ function portalCertificate() {
 export async function startProxy(appPort: number): Promise<Proxy> {
   const appHost = `127.0.0.1:${appPort}`;
   const portalRequests: string[] = [];
+  const warmUpRequests: string[] = [];
   const refused: string[] = [];
   let bundleRequests = 0;
   let rule: BundleRule = 'pass';
@@ -126,7 +129,8 @@ export async function startProxy(appPort: number): Promise<Proxy> {
 
   let portalAnswer: PortalAnswer | null = null;
   const portal = createServer((request, response) => {
-    portalRequests.push(`https://${portalHost}${request.url}`);
+    const address = `https://${portalHost}${request.url}`;
+    (address === WARM_UP ? warmUpRequests : portalRequests).push(address);
     if (portalAnswer) {
       const { status, headers, body } = portalAnswer(request.url ?? '/', request.headers);
       response.writeHead(status, headers).end(body);
@@ -160,6 +164,7 @@ export async function startProxy(appPort: number): Promise<Proxy> {
   return {
     port: (server.address() as AddressInfo).port,
     portalRequests,
+    warmUpRequests,
     refused,
     bundleRequests: () => bundleRequests,
     setBundle: (next) => (rule = next),
@@ -170,6 +175,7 @@ export async function startProxy(appPort: number): Promise<Proxy> {
       release();
       portalAnswer = null;
       portalRequests.length = 0;
+      warmUpRequests.length = 0;
       refused.length = 0;
       bundleRequests = 0;
       pageScript = '';

@@ -17,14 +17,8 @@ import {
   tap,
 } from '../test_support/view_touches';
 import { ThemeContext, darkTheme, lightTheme } from '../toolkit/theme';
+import { portalViewProps as portal } from '../test_support/portal_view_props';
 import { WendroWebView } from './wendro_web_view';
-
-const portal = {
-  content: 'https://app.kolvani.de',
-  lockZoom: false,
-  hideScrollIndicators: false,
-  claimVerticalDrags: true,
-} as const;
 
 const ios = Platform.OS === 'ios';
 

@@ -5,15 +5,9 @@ import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 import { cachedFiles, mockSharing } from '../test_support/portal_files';
 import { engineView } from '../test_support/rendered_tree';
 import { dialogs, scroll, tap } from '../test_support/view_touches';
+import { portalViewProps as portal } from '../test_support/portal_view_props';
 import { fileTexts } from './file_channel';
 import { WendroWebView } from './wendro_web_view';
-
-const portal = {
-  content: 'https://app.kolvani.de',
-  lockZoom: false,
-  hideScrollIndicators: false,
-  claimVerticalDrags: true,
-} as const;
 
 const ios = Platform.OS === 'ios';
 

@@ -4,15 +4,9 @@ import type { NetworkState } from 'expo-network';
 import { connection, offline, online } from '../test_support/connection';
 import { failToLoad } from '../test_support/load_failure';
 import { engineView } from '../test_support/rendered_tree';
+import { portalViewProps as portal } from '../test_support/portal_view_props';
 import { WendroWebView } from './wendro_web_view';
 import { isOnline } from './wendro_web_view_reconnect';
-
-const portal = {
-  content: 'https://app.kolvani.de',
-  lockZoom: false,
-  hideScrollIndicators: false,
-  claimVerticalDrags: true,
-} as const;
 
 const message = 'Kolvani konnte nicht geladen werden.';
 // Android: a network is there before it is validated, and is then reported again.

@@ -1,11 +1,5 @@
+import { portalViewProps as portal } from '../test_support/portal_view_props';
 import { webviewKey } from './wendro_web_view_shared';
-
-const portal = {
-  content: 'https://app.kolvani.de',
-  lockZoom: false,
-  hideScrollIndicators: false,
-  claimVerticalDrags: true,
-};
 
 describe('webviewKey', () => {
   it.each([

@@ -123,10 +123,11 @@ function bundleLoader(src) {
 // pictures belong, whatever the pictures' `decoding`. The page is kept from the screen until
 // its pictures are decoded and its faces loaded, for 300 ms at most: its first frame is whole,
 // and a picture that comes later is drawn when it comes. The entrance waits with it, so that
-// it runs from the first frame on the screen. Without scripts the page shows at once. (The
-// layout read at the start makes the browser ask for the faces, so that `fonts.ready` waits.)
+// it runs from the first frame on the screen. Without scripts the page shows at once. Each face
+// is asked for by itself: a layout forced this early would look up the system's fonts while
+// the faces load, a task that delays the first paint.
 const picturesBoundMs = 300;
-const picturesFirst = `<style>html.pictures-pending #root{visibility:hidden}html.pictures-pending #root *{animation-play-state:paused}</style><script>(function(){var html=document.documentElement;html.classList.add("pictures-pending");function show(){html.classList.remove("pictures-pending")}setTimeout(show,${picturesBoundMs});document.addEventListener("DOMContentLoaded",function(){void document.body.offsetWidth;var waits=[].map.call(document.images,function(i){return i.decode().catch(function(){})});if(document.fonts)waits.push(document.fonts.ready);Promise.all(waits).then(show)})})();</script>`;
+const picturesFirst = `<style>html.pictures-pending #root{visibility:hidden}html.pictures-pending #root *{animation-play-state:paused}</style><script>(function(){var html=document.documentElement;html.classList.add("pictures-pending");function show(){html.classList.remove("pictures-pending")}setTimeout(show,${picturesBoundMs});document.addEventListener("DOMContentLoaded",function(){var waits=[].map.call(document.images,function(i){return i.decode().catch(function(){})});if(document.fonts)document.fonts.forEach(function(f){waits.push(f.load().catch(function(){}))});Promise.all(waits).then(show)})})();</script>`;
 
 /** Writes the first frame into the page: its style sheets, its markup and its scripts. */
 export function writeFirstFrame(html, { head, body, script }) {

@@ -72,75 +72,28 @@ describe('the messages the app takes', () => {
     expect(deps.tell).not.toHaveBeenCalled();
   });
 
+  // A start message as the page sends it, with the fields given changed (undefined drops one).
+  const startMessage = (fields: object = {}) =>
+    JSON.stringify({
+      n: nonce,
+      k: 'start',
+      id: 'a1',
+      size: 6,
+      type: 'application/pdf',
+      name: '',
+      cd: '',
+      url: '',
+      ...fields,
+    });
   const ignored: [string, string, string][] = [
-    [
-      'without the nonce',
-      JSON.stringify({
-        k: 'start',
-        id: 'a1',
-        size: 6,
-        type: 'application/pdf',
-        name: '',
-        cd: '',
-        url: '',
-      }),
-      portal,
-    ],
-    [
-      'with another nonce',
-      JSON.stringify({
-        n: 'x',
-        k: 'start',
-        id: 'a1',
-        size: 6,
-        type: 'application/pdf',
-        name: '',
-        cd: '',
-        url: '',
-      }),
-      portal,
-    ],
+    ['without the nonce', startMessage({ n: undefined }), portal],
+    ['with another nonce', startMessage({ n: 'x' }), portal],
     ['that is no JSON', 'start a1', portal],
     ['of another kind', JSON.stringify({ n: nonce, k: 'eval', id: 'a1' }), portal],
-    [
-      'with a field of the wrong kind',
-      JSON.stringify({
-        n: nonce,
-        k: 'start',
-        id: 'a1',
-        size: '6',
-        type: '',
-        name: '',
-        cd: '',
-        url: '',
-      }),
-      portal,
-    ],
-    [
-      'with an id that could break out of a script',
-      JSON.stringify({
-        n: nonce,
-        k: 'start',
-        id: 'a");x("',
-        size: 6,
-        type: 'application/pdf',
-        name: '',
-        cd: '',
-        url: '',
-      }),
-      portal,
-    ],
+    ['with a field of the wrong kind', startMessage({ size: '6', type: '' }), portal],
+    ['with an id that could break out of a script', startMessage({ id: 'a");x("' }), portal],
   ];
-  const valid = JSON.stringify({
-    n: nonce,
-    k: 'start',
-    id: 'a1',
-    size: 6,
-    type: 'application/pdf',
-    name: '',
-    cd: '',
-    url: '',
-  });
+  const valid = startMessage();
   const origins = [
     'https://ads.example/banner',
     'https://app.kolvani.de.ads.example/',
